@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+/** The few operations of the platform's preferences store that the app uses. */
+export interface PreferencesBackend {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * The persistent preferences store. Operations are applied strictly in the
+ * order they were started, whether or not the caller waits, so that a clear
+ * followed at once by a write can never lose the write. On the web the
+ * values live in localStorage under "CapacitorStorage.<key>".
+ */
+@Injectable({ providedIn: 'root' })
+export class PreferencesService {
+  private queue: Promise<unknown> = Promise.resolve();
+  protected backend: PreferencesBackend = Preferences;
+
+  get(key: string): Promise<string | null> {
+    return this.enqueue(() => this.backend.get({ key }).then((r) => r.value));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.enqueue(() => this.backend.set({ key, value }));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(() => this.backend.remove({ key }));
+  }
+
+  clear(): Promise<void> {
+    return this.enqueue(() => this.backend.clear());
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    // A failed operation must not stop the ones started after it.
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,379 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { DeviceStorageService } from './device-storage.service';
+import { SITE_LINK_KEY } from './storage-keys';
+import { objectQuery, pathSegment, positionalQuery, QueryValue } from './store-query';
+import {
+  OperationResultJson,
+  OrderFilter,
+  OrderJson,
+  PagedOrdersJson,
+  ServiceJson,
+  StatusJson,
+  UserInfoJson,
+} from './store-json';
+
+/**
+ * The app's shared way to the site and its cache of shared lists. Answers are
+ * handed on as the JSON the site sent. Operations that return a stream send
+ * their request when subscribed; `load…` operations send at once and push the
+ * answer into their holder, keeping the last value when a request fails.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoreService {
+  private readonly http = inject(HttpClient);
+  // Read once: a new site link takes effect through the app's restart.
+  readonly url: string = inject(DeviceStorageService).get(SITE_LINK_KEY) ?? '';
+
+  private readonly subjectOrders = new BehaviorSubject<unknown[]>([]);
+  private readonly subjectStatuses = new BehaviorSubject<StatusJson[] | null>([]);
+  private readonly subjectServices = new BehaviorSubject<ServiceJson[] | null>([]);
+  private readonly subjectAllowedUsers = new BehaviorSubject<UserInfoJson[] | null>(null);
+  private readonly subjectTemplate = new BehaviorSubject<number[] | null>([]);
+  private readonly subjectCountries = new BehaviorSubject<unknown[] | null>([]);
+  private readonly subjectMediators = new BehaviorSubject<unknown[] | null>([]);
+  private readonly subjectFields = new BehaviorSubject<unknown[] | null>([]);
+  private readonly subjectProviences = new BehaviorSubject<unknown[] | null>([]);
+  private readonly subjectCities = new BehaviorSubject<unknown[] | null>([]);
+  private readonly subjectConversations = new BehaviorSubject<unknown[] | null>([]);
+  private readonly subjectChat = new BehaviorSubject<unknown>(null);
+  private readonly subjectMessages = new BehaviorSubject<unknown>(null);
+  private readonly subjectCurrentOpenChat = new BehaviorSubject<number | null>(null);
+
+  readonly orders$ = this.subjectOrders.asObservable();
+  readonly statuses$ = this.subjectStatuses.asObservable();
+  readonly services$ = this.subjectServices.asObservable();
+  readonly allowedUsers$ = this.subjectAllowedUsers.asObservable();
+  readonly template$ = this.subjectTemplate.asObservable();
+  readonly countries$ = this.subjectCountries.asObservable();
+  readonly mediators$ = this.subjectMediators.asObservable();
+  readonly fields$ = this.subjectFields.asObservable();
+  readonly proviences$ = this.subjectProviences.asObservable();
+  readonly cities$ = this.subjectCities.asObservable();
+  readonly conversations$ = this.subjectConversations.asObservable();
+  readonly chat$ = this.subjectChat.asObservable();
+  readonly messages$ = this.subjectMessages.asObservable();
+  readonly nowConversation$ = this.subjectCurrentOpenChat.asObservable();
+
+  // --- building requests ---
+
+  private address(path: string, query?: string): string {
+    if (query === undefined) return this.url + path;
+    return this.url + path + (path.endsWith('?') ? '' : '?') + query;
+  }
+
+  private get<T>(path: string, params?: [string, QueryValue][]): Observable<T> {
+    return this.http.get<T>(this.address(path, params && positionalQuery(params)));
+  }
+
+  private getByQuery<T>(path: string, query: object): Observable<T> {
+    return this.http.get<T>(this.address(path, objectQuery(query)));
+  }
+
+  private put<T>(path: string, body: unknown, params?: [string, QueryValue][]): Observable<T> {
+    return this.http.put<T>(this.address(path, params && positionalQuery(params)), body);
+  }
+
+  // The holders take the site's JSON as it comes; their types only say what screens read.
+  private feed<T>(request: Observable<unknown>, holder: BehaviorSubject<T>): void {
+    request.subscribe({ next: (value) => holder.next(value as T), error: () => undefined });
+  }
+
+  /** Empties what belongs to the signed-in user, so that the next user on the device sees none of it. */
+  clearUserState(): void {
+    this.subjectConversations.next([]);
+    this.subjectChat.next(null);
+    this.subjectMessages.next(null);
+    this.subjectCurrentOpenChat.next(null);
+    this.subjectAllowedUsers.next(null);
+  }
+
+  // --- operations ---
+
+  loadNowConversation(id: number): void {
+    this.subjectCurrentOpenChat.next(id);
+  }
+
+  getOrdersByFilter(filter: OrderFilter): Observable<PagedOrdersJson | null> {
+    return this.getByQuery('/api/Orders/get/ByFilter', filter);
+  }
+
+  getStatsInService(serviceId: number): Observable<unknown> {
+    return this.get('/api/Orders/get/statsInService', [['serviceId', serviceId]]);
+  }
+
+  getLastOrders(serviceId: number): Observable<unknown> {
+    return this.get('/api/Orders/get/LastOrders', [['serviceId', serviceId]]);
+  }
+
+  getLastEvents(): Observable<unknown> {
+    return this.get('/api/Events/get/GetComingEvents');
+  }
+
+  getEvents(): Observable<unknown> {
+    return this.get('/api/Events/get/GetEvents');
+  }
+
+  getEvent(id: number): Observable<unknown> {
+    return this.get('/api/Events/get/GetEvent', [['id', Math.trunc(id)]]);
+  }
+
+  allowedInUser(
+    phone: string,
+    orderId: number | null | undefined,
+  ): Observable<OperationResultJson | null> {
+    return this.get('/api/Setups/get/AllowedInUser', [
+      ['phone', phone],
+      ['orderId', orderId],
+    ]);
+  }
+
+  allowedInSystem(
+    phone: string,
+    orderId: number | null | undefined,
+  ): Observable<OperationResultJson | null> {
+    return this.get('/api/Setups/get/AllowedInSystem', [
+      ['phone', phone],
+      ['orderId', orderId],
+    ]);
+  }
+
+  isEmailRequired(): Observable<OperationResultJson | null> {
+    return this.get('/api/Setups/get/isEmailRequired');
+  }
+
+  GetWhatsAppMessage(): Observable<string | null> {
+    return this.get('/api/Setups/get/WhatsAppMessage');
+  }
+
+  GetAllowedUsersInConversations(): Observable<UserInfoJson[] | null> {
+    return this.get('/api/Orders/get/GetAllAllowedUsers');
+  }
+
+  GetServices(): Observable<ServiceJson[] | null> {
+    return this.get('/api/Orders/get/GetAllServices');
+  }
+
+  GetStats(): Observable<StatusJson[] | null> {
+    return this.get('/api/Orders/get/GetAllStatuses');
+  }
+
+  GetTemplate(): Observable<number[] | null> {
+    return this.get('/api/OrderTemplate/get/template');
+  }
+
+  GetMediators(): Observable<unknown[] | null> {
+    return this.get('/api/Orders/get/GetAllMediators');
+  }
+
+  GetCountries(): Observable<unknown[] | null> {
+    return this.get('/api/Country');
+  }
+
+  loadFields(): void {
+    this.feed(this.get('/api/OrderTemplate/get/listfields'), this.subjectFields);
+  }
+
+  loadServices(): void {
+    this.feed(this.GetServices(), this.subjectServices);
+  }
+
+  GetAllowedUsers(): void {
+    this.feed(this.GetAllowedUsersInConversations(), this.subjectAllowedUsers);
+  }
+
+  loadStats(): void {
+    this.feed(this.GetStats(), this.subjectStatuses);
+  }
+
+  loadTemplate(): void {
+    this.feed(this.GetTemplate(), this.subjectTemplate);
+  }
+
+  loadMediators(): void {
+    this.feed(this.GetMediators(), this.subjectMediators);
+  }
+
+  loadCountries(): void {
+    this.feed(this.GetCountries(), this.subjectCountries);
+  }
+
+  loadProviences(countryId: number | string): void {
+    this.feed(this.get('/api/Provie/Cntry/' + pathSegment(countryId)), this.subjectProviences);
+  }
+
+  loadCities(provinceId: number | string): void {
+    this.feed(this.get('/api/Provie/City/' + pathSegment(provinceId)), this.subjectCities);
+  }
+
+  loadConversations(): void {
+    this.feed(this.get('/api/Conversations/getMyChats'), this.subjectConversations);
+  }
+
+  loadChat(id: number): void {
+    this.feed(this.get('/api/Conversations/getChat', [['id', id]]), this.subjectChat);
+  }
+
+  loadMessages(id: number | string): void {
+    this.feed(this.get('/api/Conversations/getMessages', [['id', id]]), this.subjectMessages);
+  }
+
+  /**
+   * Fills the seven lists of the order form one request after another, each
+   * holder updated before the next request leaves; the first failure ends
+   * the chain.
+   */
+  loadAssets(): void {
+    const steps: [string, BehaviorSubject<unknown>][] = [
+      ['/api/OrderTemplate/get/listfields', this.subjectFields],
+      ['/api/OrderTemplate/get/template', this.subjectTemplate],
+      ['/api/Orders/get/GetAllStatuses', this.subjectStatuses],
+      ['/api/Orders/get/GetAllServices', this.subjectServices],
+      ['/api/Country', this.subjectCountries],
+      ['/api/Orders/get/GetAllMediators', this.subjectMediators],
+      ['/api/Orders/get/GetAllAllowedUsers', this.subjectAllowedUsers],
+    ] as [string, BehaviorSubject<unknown>][];
+    const run = (index: number): void => {
+      if (index >= steps.length) return;
+      const [path, holder] = steps[index];
+      this.get<unknown>(path).subscribe({
+        next: (value) => holder.next(value),
+        complete: () => run(index + 1),
+        error: () => undefined,
+      });
+    };
+    run(0);
+  }
+
+  getUser(id: string | null | undefined): Observable<UserInfoJson | null> {
+    return this.get('/api/Account/get/userById', [['id', id]]);
+  }
+
+  getOrder(query: { id: number }): Observable<OrderJson | null> {
+    return this.getByQuery('/api/Orders/get/byId', query);
+  }
+
+  getPermission(query: {
+    statusId: number;
+    serviceId: number;
+  }): Observable<OperationResultJson | null> {
+    return this.getByQuery('/api/Setups/get/HavePermissionOnClient?', query);
+  }
+
+  /** The braces segment is part of the site's address; the country goes in the query. */
+  getCountryCode(query: { id: number }): Observable<OperationResultJson | null> {
+    return this.getByQuery('/api/Country/Code/%7Bid%7D', query);
+  }
+
+  updateOrder(id: number, order: unknown): Observable<unknown> {
+    return this.put('/api/Orders/put/PutOrder', order, [['id', id]]);
+  }
+
+  addNote(orderId: number, text: string): Observable<unknown> {
+    return this.http.put(
+      this.address(
+        '/api/Orders/put/comment',
+        positionalQuery([
+          ['orderId', orderId],
+          ['Text', text],
+        ]),
+      ),
+      null,
+    );
+  }
+
+  addHistory(orderId: number): void {
+    this.http
+      .put(
+        this.address(
+          '/api/Orders/put/history',
+          positionalQuery([
+            ['orderId', orderId],
+            ['Text', ''],
+          ]),
+        ),
+        null,
+      )
+      .subscribe({ error: () => undefined });
+  }
+
+  addEvent(event: unknown): void {
+    this.put('/api/Events/get/AddEvent', event).subscribe({ error: () => undefined });
+  }
+
+  addOrder(order: unknown): Observable<OperationResultJson | null> {
+    return this.put('/api/Orders/put/addOrder', order);
+  }
+
+  deactivateUser(id: string | null | undefined): Observable<unknown> {
+    return this.get('/api/Account/get/deActivateUser', [['id', id]]);
+  }
+
+  uploadProfileImage(request: unknown): Observable<unknown> {
+    return this.put('/api/Account/put/UploadProfileImage', request);
+  }
+
+  SendResetPasswordCode(email: string | null | undefined): Observable<unknown> {
+    return this.get('/api/Account/get/SendResetPasswordCode', [['email', email]]);
+  }
+
+  CheckResetPasswordCode(
+    code: string | null | undefined,
+    email: string | null | undefined,
+  ): Observable<unknown> {
+    return this.get('/api/Account/get/CheckResetPasswordCode', [
+      ['code', code],
+      ['email', email],
+    ]);
+  }
+
+  ResetPassword(request: unknown): Observable<unknown> {
+    return this.put('/api/Account/put/ResetPassword', request);
+  }
+
+  ChangePassword(request: unknown): Observable<unknown> {
+    return this.put('/api/Account/put/ChangePassword', request);
+  }
+
+  createConversation(request: unknown): Observable<unknown> {
+    return this.http.post(this.address('/api/Conversations/createConversation'), request);
+  }
+
+  addOrderAttachment(orderId: number, request: unknown): Observable<unknown> {
+    return this.put('/api/Orders/put/UploadAttachment', request, [
+      ['orderId', orderId],
+      ['Attachment', ''],
+    ]);
+  }
+
+  deleteOrderAttachment(id: number): Observable<unknown> {
+    return this.http.delete(
+      this.address('/api/Orders/delete/DeleteAttachment', positionalQuery([['id', id]])),
+    );
+  }
+
+  downloadOrderAttachment(orderId: number, request: unknown): Observable<unknown> {
+    return this.addOrderAttachment(orderId, request);
+  }
+
+  addPriceQuote(quote: unknown): Observable<unknown> {
+    return this.put('/api/priceQuote/put/createPriceQuote', quote);
+  }
+
+  addInvoice(invoice: unknown): Observable<unknown> {
+    return this.put('/api/priceQuote/put/createPriceQuote', invoice);
+  }
+
+  GetOrdersList(): Observable<OrderJson[] | null> {
+    return this.get('/api/priceQuote/get/GetAllOrders');
+  }
+
+  GetServicesList(): Observable<ServiceJson[] | null> {
+    return this.get('/api/priceQuote/get/GetAllServices');
+  }
+
+  GetProductLists(): Observable<unknown[] | null> {
+    return this.get('/api/priceQuote/get/GetAllProducts');
+  }
+}
