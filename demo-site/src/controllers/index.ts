@@ -1,0 +1,12 @@
+import type { Controller } from '../context';
+import { account } from './account';
+import { country } from './country';
+import { demo } from './demo';
+import { files } from './files';
+import { orderTemplate } from './order-template';
+import { orders } from './orders';
+import { setups } from './setups';
+import { translations } from './translations';
+
+/** Every controller of the demo site, registered in this order. */
+export const controllers: Controller[] = [account, translations, orders, orderTemplate, country, setups, files, demo];

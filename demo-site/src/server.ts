@@ -1,0 +1,86 @@
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { DemoContext } from './context';
+import { controllers } from './controllers';
+import { openDemoDb, reseedDemoDb, seededOrderCount, type Db } from './db';
+import { installHttpBasics } from './http';
+
+export const DEFAULT_PORT = 5100;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+// __dirname rather than import.meta: the browser tests' loader compiles this file to CommonJS.
+export const DEFAULT_DATA_FILE = join(__dirname, '..', 'data', 'demo.sqlite');
+
+export interface DemoSiteOptions {
+  /** 0 picks a free port. Default 5100. */
+  port?: number;
+  /** Loopback only. Default 127.0.0.1. */
+  host?: string;
+  /** Default demo-site/data/demo.sqlite. */
+  dataFile?: string;
+  /** Drop the data and seed again before starting. */
+  reseed?: boolean;
+  /** Password of every seeded account. Default: env DEMO_PASSWORD, else "demo1234". */
+  demoPassword?: string;
+  /** Orders to seed (default 120); a file seeded with another number is re-seeded. */
+  orderCount?: number;
+}
+
+export interface DemoSite {
+  url: string;
+  close(): Promise<void>;
+  /** For controllers and tests that need more than the URL. */
+  app: FastifyInstance;
+  db: Db;
+}
+
+export function demoPasswordSetting(given?: string): string {
+  return given ?? (process.env['DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD);
+}
+
+/** Builds the Fastify app over an open data file, without listening (tests use `inject`). */
+export async function buildDemoApp(db: Db, demoPassword: string): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    bodyLimit: 20 * 1024 * 1024, // attachments arrive as data URLs inside JSON
+  });
+  installHttpBasics(app);
+  const ctx: DemoContext = {
+    db,
+    demoPassword,
+    reseed: () => reseedDemoDb(db, { demoPassword, orderCount: seededOrderCount(db) }),
+  };
+  for (const register of controllers) register(app, ctx);
+  await app.ready();
+  return app;
+}
+
+export async function startDemoSite(opts: DemoSiteOptions = {}): Promise<DemoSite> {
+  const host = opts.host ?? DEFAULT_HOST;
+  if (!isLoopback(host)) throw new Error(`The demo site listens on loopback only, not on ${host}.`);
+  const demoPassword = demoPasswordSetting(opts.demoPassword);
+  const db = openDemoDb(opts.dataFile ?? DEFAULT_DATA_FILE, { demoPassword, orderCount: opts.orderCount, reseed: opts.reseed });
+  try {
+    const app = await buildDemoApp(db, demoPassword);
+    await app.listen({ port: opts.port ?? DEFAULT_PORT, host });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : opts.port;
+    return {
+      url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+      app,
+      db,
+      close: async () => {
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
