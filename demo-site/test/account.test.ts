@@ -18,7 +18,7 @@ describe('sign-in', () => {
   it.each([
     ['user name', 'demo'],
     ['e-mail', 'demo@velkaro.example'],
-    ['e-mail in another case, with blanks', '  Demo@Velkaro.TEST '],
+    ['e-mail in another case, with blanks', '  Demo@Velkaro.EXAMPLE '],
   ])('accepts the %s', async (_how, name) => {
     const res = await login({ Username: name, Password: TEST_PASSWORD });
     expect(res).toEqual({
