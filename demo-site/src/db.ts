@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { hashPassword, verifyPasswordSync } from './passwords';
+import { hashPassword, seedHash, verifyPasswordSync } from './passwords';
 import { DEFAULT_ORDER_COUNT, seedDemoBusiness, type SeedOptions } from './seed';
 
 export type Db = Database.Database;
@@ -193,7 +193,7 @@ export function reseedDemoDb(db: Db, options: SeedOptions): void {
       db.exec(SCHEMA);
       seedDemoBusiness(db, options);
       writeMeta(db, 'order_count', String(options.orderCount));
-      writeMeta(db, 'configured_password', hashPassword(options.demoPassword));
+      writeMeta(db, 'configured_password', seedHash('configured', options.demoPassword));
       writeMeta(db, 'seeded_at', new Date().toISOString());
     })();
     db.pragma(`user_version = ${SCHEMA_VERSION}`);

@@ -27,3 +27,16 @@ function parse(stored: string): { salt: Buffer; key: Buffer } | undefined {
   if (scheme !== 'scrypt' || !salt || !key || key.length !== KEY_LENGTH * 2) return undefined;
   return { salt: Buffer.from(salt, 'hex'), key: Buffer.from(key, 'hex') };
 }
+
+const seedHashes = new Map<string, string>();
+
+/**
+ * A hash kept for the life of the process per (slot, password): re-seeding, which tests do before each case,
+ * then costs no scrypt runs. Each slot (a user) still has its own salt.
+ */
+export function seedHash(slot: string, password: string): string {
+  const key = `${slot}\u0000${password}`;
+  let hash = seedHashes.get(key);
+  if (!hash) seedHashes.set(key, (hash = hashPassword(password)));
+  return hash;
+}

@@ -17,7 +17,7 @@ import {
   USERS,
   WHATSAPP_MESSAGE,
 } from './data/business';
-import { hashPassword } from './passwords';
+import { seedHash } from './passwords';
 
 export interface SeedOptions {
   demoPassword: string;
@@ -83,7 +83,7 @@ export function seedDemoBusiness(db: Database.Database, { demoPassword, orderCou
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const u of USERS) {
-    insertUser.run(u.id, u.userName, u.email, u.phone, u.role, u.supervisorId, u.profileImage, hashPassword(demoPassword), u.isActive ? 1 : 0);
+    insertUser.run(u.id, u.userName, u.email, u.phone, u.role, u.supervisorId, u.profileImage, seedHash(u.id, demoPassword), u.isActive ? 1 : 0);
   }
   const insertFile = db.prepare('INSERT INTO files (path, content_type, content) VALUES (?, ?, ?)');
   insertFile.run('/Uploads/Profiles/demo.png', 'image/png', PNG_BLUE);
