@@ -123,6 +123,7 @@ export function requestUserId(req: FastifyRequest): string | undefined {
   return id && id.trim() !== '' ? id.trim() : undefined;
 }
 
+/** Sends any value as JSON; Fastify would send a bare string as plain text. */
 export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
 }

@@ -1,12 +1,12 @@
 import type { Controller } from '../context';
-import { intParam, requestUserId, textParam, type Query } from '../http';
+import { intParam, requestUserId, sendJson, textParam, type Query } from '../http';
 
 /** Site settings and the checks the customer screens ask for. */
 export const setups: Controller = (app, { db }) => {
   app.get('/api/Setups/get/WhatsAppMessage', async (_req, reply) => {
     const text = (db.prepare("SELECT value FROM settings WHERE key = 'WhatsAppMessage'").pluck().get() as string | undefined) ?? '';
     // A JSON string, not plain text.
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(text));
+    return sendJson(reply, text);
   });
 
   app.get('/api/Setups/get/isEmailRequired', async () => ({ Success: false, OrderId: null, Num: null }));
