@@ -1,0 +1,4 @@
+export * from './wire-record';
+export * from './order-records';
+export * from './reference-records';
+export * from './entity-records';

@@ -1,0 +1,364 @@
+import { WireRecord, defineFields, date, list, plain, record } from './wire-record';
+import {
+  CountryInfo,
+  MediatorModel,
+  ProvienceModel,
+  ServiceModel,
+  StatusModel,
+  UserInfo,
+} from './reference-records';
+import { OrderEntity } from './entity-records';
+
+/** One customer, called an order: a lead with its status, service, mediator and contact details. */
+export class OrderModel extends WireRecord {
+  static {
+    defineFields(this, [
+      list('DynamicFields', () => DynamicFieldValue),
+      plain('Id'),
+      date('OrderDate'),
+      date('ShipDate'),
+      plain('Status'),
+      plain('OrderType'),
+      plain('OnlineOrderFlag'),
+      plain('SalesOrderNumber'),
+      plain('CustomerFirstName'),
+      plain('CustomerLastName'),
+      plain('CustomerEmail'),
+      plain('CustomerPhone2'),
+      plain('ShipToAddressID'),
+      plain('ShipMethod'),
+      plain('PaymentMethod'),
+      plain('Notes'),
+      plain('rowguid'),
+      date('ModifiedDate'),
+      plain('ShipingCost'),
+      plain('StoreId'),
+      plain('BillNumber'),
+      plain('IPaddress'),
+      plain('SourceUrl'),
+      plain('CustomerUserAgent'),
+      plain('CreatedById'),
+      plain('Budget'),
+      plain('Mediator'),
+      date('UpcomingDate'),
+      date('ArrivalDate'),
+      plain('CustomerPhone1'),
+      plain('FacebookUrl'),
+      plain('InstagramUrl'),
+      record('Status1', () => StatusModel),
+      record('Mediator1', () => MediatorModel),
+      record('Service', () => ServiceModel),
+      record('Address', () => AddressModel),
+      list('OrderHistories', () => OrderHistoryModel),
+      list('Comments', () => CommentModel),
+      record('AspNetUser', () => UserInfo),
+      record('AspNetUser1', () => UserInfo),
+      plain('CountryId'),
+      plain('ProvienceId'),
+      plain('City'),
+      plain('LineText'),
+    ]);
+  }
+
+  declare dynamicFields?: DynamicFieldValue[];
+  declare id?: number;
+  declare orderDate?: Date;
+  declare shipDate?: Date;
+  declare status?: number;
+  declare orderType?: number;
+  declare onlineOrderFlag?: unknown;
+  declare salesOrderNumber?: unknown;
+  declare customerFirstName?: string;
+  declare customerLastName?: string;
+  declare customerEmail?: string;
+  declare customerPhone2?: string;
+  declare shipToAddressID?: unknown;
+  declare shipMethod?: unknown;
+  declare paymentMethod?: unknown;
+  declare notes?: string;
+  declare rowguid?: unknown;
+  declare modifiedDate?: Date;
+  declare shipingCost?: unknown;
+  declare storeId?: unknown;
+  declare billNumber?: unknown;
+  declare iPaddress?: unknown;
+  declare sourceUrl?: unknown;
+  declare customerUserAgent?: unknown;
+  declare createdById?: unknown;
+  declare budget?: number;
+  declare mediator?: number;
+  declare upcomingDate?: Date;
+  declare arrivalDate?: Date;
+  declare customerPhone1?: string;
+  declare facebookUrl?: string;
+  declare instagramUrl?: string;
+  declare status1?: StatusModel;
+  declare mediator1?: MediatorModel;
+  declare service?: ServiceModel;
+  declare address?: AddressModel;
+  declare orderHistories?: OrderHistoryModel[];
+  declare comments?: CommentModel[];
+  declare aspNetUser?: UserInfo;
+  declare aspNetUser1?: UserInfo;
+  declare countryId?: number;
+  declare provienceId?: number;
+  declare city?: unknown;
+  declare lineText?: string;
+
+  constructor(data?: Partial<OrderModel>) {
+    super(data);
+  }
+
+  static fromJS(data: unknown): OrderModel {
+    const result = new OrderModel();
+    result.init(data);
+    return result;
+  }
+}
+
+/** The value of one template-defined field of an order; `field` is the `OrderField` slug. */
+export class DynamicFieldValue extends WireRecord {
+  static {
+    defineFields(this, [plain('Field'), plain('Value')]);
+  }
+
+  declare field?: string;
+  declare value?: string;
+
+  constructor(data?: Partial<DynamicFieldValue>) {
+    super(data);
+  }
+
+  static fromJS(data: unknown): DynamicFieldValue {
+    const result = new DynamicFieldValue();
+    result.init(data);
+    return result;
+  }
+}
+
+/** The address of an order. */
+export class AddressModel extends WireRecord {
+  static {
+    defineFields(this, [
+      plain('Id'),
+      plain('ProvienceId'),
+      plain('City'),
+      plain('LineText'),
+      plain('CountryId'),
+      record('Country', () => CountryInfo),
+      record('Provience', () => ProvienceModel),
+    ]);
+  }
+
+  declare id?: unknown;
+  declare provienceId?: number;
+  declare city?: unknown;
+  declare lineText?: string;
+  declare countryId?: number;
+  declare country?: CountryInfo;
+  declare provience?: ProvienceModel;
+
+  constructor(data?: Partial<AddressModel>) {
+    super(data);
+  }
+
+  static fromJS(data: unknown): AddressModel {
+    const result = new AddressModel();
+    result.init(data);
+    return result;
+  }
+}
+
+/** One row of an order's history. */
+export class OrderHistoryModel extends WireRecord {
+  static {
+    defineFields(this, [
+      plain('Id'),
+      plain('OrderId'),
+      plain('Status'),
+      plain('Description'),
+      plain('Email'),
+      plain('SMS'),
+      plain('UserId'),
+      date('RecordDate'),
+      plain('HistoryStatus'),
+      record('AspNetUser', () => UserInfo),
+      record('Status1', () => StatusModel),
+    ]);
+  }
+
+  declare id?: unknown;
+  declare orderId?: number;
+  declare status?: unknown;
+  declare description?: unknown;
+  declare email?: unknown;
+  declare sMS?: unknown;
+  declare userId?: string;
+  declare recordDate?: Date;
+  declare historyStatus?: number;
+  declare aspNetUser?: UserInfo;
+  declare status1?: StatusModel;
+
+  constructor(data?: Partial<OrderHistoryModel>) {
+    super(data);
+  }
+
+  static fromJS(data: unknown): OrderHistoryModel {
+    const result = new OrderHistoryModel();
+    result.init(data);
+    return result;
+  }
+}
+
+/** One note of an order. */
+export class CommentModel extends WireRecord {
+  static {
+    defineFields(this, [
+      plain('Id'),
+      plain('Text'),
+      plain('UserId'),
+      plain('OrderId'),
+      date('RecordDate'),
+      record('AspNetUser', () => UserInfo),
+    ]);
+  }
+
+  declare id?: unknown;
+  declare text?: string;
+  declare userId?: string;
+  declare orderId?: number;
+  declare recordDate?: Date;
+  declare aspNetUser?: UserInfo;
+
+  constructor(data?: Partial<CommentModel>) {
+    super(data);
+  }
+
+  static fromJS(data: unknown): CommentModel {
+    const result = new CommentModel();
+    result.init(data);
+    return result;
+  }
+}
+
+/** One file attached to an order; it lies at the site link followed directly by `filePath`. */
+export class AttachmentEntity extends WireRecord {
+  static {
+    defineFields(this, [
+      plain('Id'),
+      plain('FilePath'),
+      plain('OrderId'),
+      plain('FileName'),
+      record('Order', () => OrderEntity),
+    ]);
+  }
+
+  declare id?: number;
+  declare filePath?: string;
+  declare orderId?: number;
+  declare fileName?: string;
+  declare order?: OrderEntity;
+
+  constructor(data?: Partial<AttachmentEntity>) {
+    super(data);
+  }
+
+  static fromJS(data: unknown): AttachmentEntity {
+    const result = new AttachmentEntity();
+    result.init(data);
+    return result;
+  }
+}
+
+/** One field of the order form, as the site's field list defines it. */
+export class OrderField extends WireRecord {
+  static {
+    defineFields(this, [
+      plain('Id'),
+      plain('NameArabic'),
+      plain('NameEnglish'),
+      plain('Slug'),
+      plain('InFirstCol'),
+      plain('uid'),
+      plain('IsMandatory'),
+      plain('IsDynamic'),
+    ]);
+  }
+
+  declare id?: unknown;
+  declare nameArabic?: string;
+  declare nameEnglish?: string;
+  declare slug?: string;
+  declare inFirstCol?: unknown;
+  declare uid?: number;
+  declare isMandatory?: boolean;
+  declare isDynamic?: boolean;
+
+  constructor(data?: Partial<OrderField>) {
+    super(data);
+  }
+
+  static fromJS(data: unknown): OrderField {
+    const result = new OrderField();
+    result.init(data);
+    return result;
+  }
+}
+
+/** One page of orders. */
+export class PagedOrders extends WireRecord {
+  static {
+    // Which spelling of the page count the site sends is not settled, so either is read.
+    defineFields(this, [plain('pagesCount', 'PagesCount'), list('Data', () => OrderModel)]);
+  }
+
+  declare pagesCount?: number;
+  declare data?: OrderModel[];
+
+  constructor(data?: Partial<PagedOrders>) {
+    super(data);
+  }
+
+  static fromJS(data: unknown): PagedOrders {
+    const result = new PagedOrders();
+    result.init(data);
+    return result;
+  }
+}
+
+/** Per-status figures of a service, or one activity row (same keys). */
+export class StatusStats extends WireRecord {
+  static {
+    defineFields(this, [
+      plain('StatusId'),
+      plain('NameArabic'),
+      plain('NameEnglish'),
+      plain('OrdersCount'),
+      plain('ColorHexVal'),
+      date('LastModified'),
+      plain('LastNote'),
+      plain('FullName'),
+      plain('OrderNum'),
+    ]);
+  }
+
+  declare statusId?: unknown;
+  declare nameArabic?: string;
+  declare nameEnglish?: string;
+  declare ordersCount?: number;
+  declare colorHexVal?: string;
+  declare lastModified?: Date;
+  declare lastNote?: string;
+  declare fullName?: string;
+  declare orderNum?: unknown;
+
+  constructor(data?: Partial<StatusStats>) {
+    super(data);
+  }
+
+  static fromJS(data: unknown): StatusStats {
+    const result = new StatusStats();
+    result.init(data);
+    return result;
+  }
+}
