@@ -1,0 +1,118 @@
+import { DEMO_USER, expect, test } from './support/fixtures';
+
+const siteAccepted = (site: string, lang = 'en') => ({
+  device: { 'korvane-url': site, lang },
+  preferences: { 'intro-seen': 'true' },
+});
+
+test.describe('site link', () => {
+  test('a link that cannot be reached shows the fixed alert and stores nothing', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/', { device: { lang: 'en' } });
+    await page.locator('[data-test=site-link] input').fill('http://127.0.0.1:9');
+    await page.locator('[data-test=get-started]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Sorry, Url Provided is incorrect');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ lang: 'en' });
+    await expect(page).toHaveURL(/\/intro$/);
+  });
+
+  test('an accepted link clears the old session and restarts onto the sign-in screen', async ({
+    page,
+    openApp,
+    site,
+    sent,
+  }) => {
+    await openApp('/', {
+      device: { lang: 'en', 'korvane-id': 'old-user', kemail: 'old@x.example' },
+      preferences: { rememberMe: 'true' },
+    });
+    await expect(page).toHaveURL(/\/intro$/);
+    await page.locator('[data-test=site-link] input').fill(site);
+    await page.locator('[data-test=get-started]').click();
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored).toEqual({
+      lang: 'en',
+      'korvane-url': site,
+      'CapacitorStorage.intro-seen': 'true',
+    });
+    // The old user's id never went to the link being checked.
+    const check = sent.find((r) => r.path === '/api/Account/AuthenticateDB')!;
+    expect(check.headers['korvane-id']).toBeUndefined();
+  });
+
+  test('the language buttons switch the built-in texts at once', async ({ page, openApp }) => {
+    await openApp('/', { device: { lang: 'en' } });
+    await expect(page.locator('[data-test=intro-heading]')).toHaveText('Welcome to VELKARO');
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await expect(page.locator('[data-test=intro-heading]')).toHaveText('أهلا بك إلى VELKARO');
+    await expect(page.locator('[data-test=get-started]')).toHaveText('البدء');
+  });
+});
+
+test.describe('sign-in', () => {
+  test('a refused sign-in shows "Login Failed" and keeps both inputs', async ({
+    page,
+    openApp,
+    site,
+  }) => {
+    await openApp('/', siteAccepted(site));
+    await expect(page.locator('app-login')).toBeVisible();
+    await page.locator('[data-test=username] input').fill(DEMO_USER.name);
+    await page.locator('[data-test=password] input').fill('wrong-password');
+    await page.locator('[data-test=login]').click();
+    await expect(page.locator('[data-test=login-error]')).toHaveText('Login Failed');
+    await expect(page.locator('[data-test=username] input')).toHaveValue(DEMO_USER.name);
+    await expect(page.locator('[data-test=password] input')).toHaveValue('wrong-password');
+    await expect(page.locator('[data-test=password] input')).toHaveAttribute('type', 'password');
+  });
+
+  test('a successful sign-in lands on the first tab and the next request carries the user id', async ({
+    page,
+    openApp,
+    site,
+    sent,
+  }) => {
+    await openApp('/', siteAccepted(site));
+    await page.locator('[data-test=username] input').fill(DEMO_USER.email);
+    await page.locator('[data-test=password] input').fill(DEMO_USER.password);
+    await page.locator('[data-test=login]').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    const login = sent.find((r) => r.path === '/api/Account/login')!;
+    expect(JSON.parse(login.body!)).toEqual({
+      Username: DEMO_USER.email,
+      Password: DEMO_USER.password,
+    });
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    const userId = stored['korvane-id'];
+    expect(userId).toBeTruthy();
+    expect(stored['CapacitorStorage.korvane-id']).toBe(userId);
+    expect(stored['CapacitorStorage.rememberMe']).toBe('true');
+    expect(stored['kemail']).toBe(DEMO_USER.email);
+    const index = sent.indexOf(login);
+    // The first tab's own requests, or the table fetched at the next start, carry the new id.
+    await page.goto(page.url());
+    await expect
+      .poll(() => sent.slice(index + 1).some((r) => r.headers['korvane-id'] === userId))
+      .toBe(true);
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the sign-in screen in ${lang}`, async ({ page, openApp, site }) => {
+      await openApp('/', siteAccepted(site, lang));
+      await expect(page.locator('app-login')).toBeVisible();
+      const dir = await page.evaluate(() => document.documentElement.dir);
+      expect(dir).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+      await expect(page.locator('[data-test=login]')).toHaveText(
+        lang === 'ar' ? 'تسجيل دخول' : 'Log In',
+      );
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `e2e/.screens/sign-in-${lang}.png` });
+    });
+  }
+});

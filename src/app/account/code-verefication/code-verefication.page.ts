@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-code-verefication',
+  templateUrl: './code-verefication.page.html',
+  styleUrls: ['./code-verefication.page.scss'],
+  standalone: false,
+})
+export class CodeVereficationPage {}

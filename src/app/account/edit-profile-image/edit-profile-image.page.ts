@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-edit-profile-image',
+  templateUrl: './edit-profile-image.page.html',
+  styleUrls: ['./edit-profile-image.page.scss'],
+  standalone: false,
+})
+export class EditProfileImagePage {}

@@ -1,0 +1,89 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { DeviceStorageService } from '../../server/device-storage.service';
+import { PreferencesService } from '../../server/preferences.service';
+import { isTruthyAnswer } from '../../server/site-answers';
+import {
+  EMAIL_KEY,
+  INTRO_KEY,
+  LANGUAGE_KEY,
+  SITE_LINK_KEY,
+  USER_ID_KEY,
+} from '../../server/storage-keys';
+import { doTranslation } from '../../shell/built-in-texts';
+import { RestartService } from '../../shell/restart.service';
+
+/** Asks for the address of the user's site, checks it and makes it the app's site link. */
+@Component({
+  selector: 'app-intro',
+  templateUrl: './intro.page.html',
+  styleUrls: ['./intro.page.scss'],
+  standalone: false,
+})
+export class IntroPage {
+  private readonly router = inject(Router);
+  private readonly http = inject(HttpClient);
+  private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly restarter = inject(RestartService);
+
+  url = '';
+
+  languageOnChanged(lang: string): void {
+    this.storage.set(LANGUAGE_KEY, lang);
+  }
+
+  doTranslation(key: string): string | undefined {
+    return doTranslation(key);
+  }
+
+  async getDB(): Promise<void> {
+    const overlay = await this.loadingController.create();
+    await overlay.present();
+    if (!this.url) {
+      await overlay.dismiss();
+      return;
+    }
+    const link = this.url;
+    this.http.get<unknown>(link + '/api/Account/AuthenticateDB').subscribe({
+      next: (answer) => void this.checked(link, answer, overlay),
+      error: () => void this.refused(overlay),
+    });
+  }
+
+  private async checked(
+    link: string,
+    answer: unknown,
+    overlay: HTMLIonLoadingElement,
+  ): Promise<void> {
+    if (!isTruthyAnswer(answer)) {
+      await overlay.dismiss();
+      return;
+    }
+    // Started in this order and applied in it; awaited so the restart never
+    // lands on a half-written store.
+    const cleared = this.preferences.clear();
+    this.storage.remove(SITE_LINK_KEY);
+    this.storage.remove(USER_ID_KEY);
+    this.storage.remove(EMAIL_KEY);
+    const marked = this.preferences.set(INTRO_KEY, 'true');
+    this.storage.set(SITE_LINK_KEY, link);
+    await Promise.allSettled([cleared, marked]);
+    await overlay.dismiss();
+    await this.router.navigateByUrl('/login');
+    this.restarter.restart('/login');
+  }
+
+  private async refused(overlay: HTMLIonLoadingElement): Promise<void> {
+    await overlay.dismiss();
+    const alert = await this.alertController.create({
+      header: 'Sorry, Url Provided is incorrect',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { ResetPasswordAskPageRoutingModule } from './reset-password-ask-routing.module';
+import { ResetPasswordAskPage } from './reset-password-ask.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslateModule, ResetPasswordAskPageRoutingModule],
+  declarations: [ResetPasswordAskPage],
+})
+export class ResetPasswordAskPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { ResetPasswordPageRoutingModule } from './reset-password-routing.module';
+import { ResetPasswordPage } from './reset-password.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslateModule, ResetPasswordPageRoutingModule],
+  declarations: [ResetPasswordPage],
+})
+export class ResetPasswordPageModule {}

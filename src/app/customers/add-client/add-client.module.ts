@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shell/shared.module';
+import { AddClientPageRoutingModule } from './add-client-routing.module';
+import { AddClientPage } from './add-client.page';
+
+@NgModule({
+  imports: [SharedModule, AddClientPageRoutingModule],
+  declarations: [AddClientPage],
+})
+export class AddClientPageModule {}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-add-client',
+  templateUrl: './add-client.page.html',
+  styleUrls: ['./add-client.page.scss'],
+  standalone: false,
+})
+export class AddClientPage {}

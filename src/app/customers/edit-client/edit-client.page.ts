@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-edit-client',
+  templateUrl: './edit-client.page.html',
+  styleUrls: ['./edit-client.page.scss'],
+  standalone: false,
+})
+export class EditClientPage {}

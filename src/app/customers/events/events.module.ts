@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { EventsPageRoutingModule } from './events-routing.module';
+import { EventsPage } from './events.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslateModule, EventsPageRoutingModule],
+  declarations: [EventsPage],
+})
+export class EventsPageModule {}

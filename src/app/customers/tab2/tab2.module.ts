@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shell/shared.module';
+import { Tab2PageRoutingModule } from './tab2-routing.module';
+import { Tab2Page } from './tab2.page';
+
+@NgModule({
+  imports: [SharedModule, Tab2PageRoutingModule],
+  declarations: [Tab2Page],
+})
+export class Tab2PageModule {}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-add-invoice',
+  templateUrl: './add-invoice.page.html',
+  styleUrls: ['./add-invoice.page.scss'],
+  standalone: false,
+})
+export class AddInvoicePage {}

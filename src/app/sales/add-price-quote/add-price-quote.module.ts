@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shell/shared.module';
+import { AddPriceQuotePageRoutingModule } from './add-price-quote-routing.module';
+import { AddPriceQuotePage } from './add-price-quote.page';
+
+@NgModule({
+  imports: [SharedModule, AddPriceQuotePageRoutingModule],
+  declarations: [AddPriceQuotePage],
+})
+export class AddPriceQuotePageModule {}

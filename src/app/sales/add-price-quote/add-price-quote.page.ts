@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-add-price-quote',
+  templateUrl: './add-price-quote.page.html',
+  styleUrls: ['./add-price-quote.page.scss'],
+  standalone: false,
+})
+export class AddPriceQuotePage {}

@@ -1,0 +1,90 @@
+import { Component, inject } from '@angular/core';
+import { ActionSheetController, AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { DeviceStorageService } from '../server/device-storage.service';
+import { USER_ID_KEY } from '../server/storage-keys';
+import { StoreService } from '../server/store.service';
+import { AuthService } from './auth.service';
+import { TranslateConfigService } from './translate-config.service';
+
+/** The root screen: the frame every screen is shown in, with the side menu. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
+  standalone: false,
+})
+export class AppComponent {
+  // Built in this order: the sign-in state first, so the clients' base address is fixed at start.
+  private readonly authService = inject(AuthService);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly translateConfigService = inject(TranslateConfigService);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly store = inject(StoreService);
+  private readonly storage = inject(DeviceStorageService);
+
+  language: string | null;
+
+  readonly links = [
+    { label: 'Home', icon: 'document-outline', url: '/tabs/tab1' },
+    { label: 'ControlPanel', icon: 'grid-outline', url: '/tabs/tab2' },
+    { label: 'Statuses', icon: 'layers-outline', url: '/tabs/tab3' },
+    { label: 'Services', icon: 'document-outline', url: '/tabs/tab4' },
+    { label: 'ScheduledEvents', icon: 'calendar-outline', url: '/events' },
+    { label: 'CreatePriceQuote', icon: 'layers-outline', url: '/add-price-quote' },
+    { label: 'CreateInvoice', icon: 'layers-outline', url: '/add-invoice' },
+    { label: 'Profile', icon: 'person-outline', url: '/account' },
+    { label: 'Conversations', icon: 'chatbubble-outline', url: '/conversations' },
+    { label: 'ContactUs', icon: 'call-outline', url: '/contact-us' },
+  ];
+
+  constructor() {
+    this.translateConfigService.getDefaultLanguage();
+    this.language = this.translateConfigService.getCurrentLang();
+    this.translateConfigService.applyDirection(this.language);
+  }
+
+  async changeLanguage(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: 'Languages',
+      buttons: [
+        { text: 'English', icon: 'language', handler: () => this.chooseLanguage('en') },
+        { text: 'Arabic', icon: 'language', handler: () => this.chooseLanguage('ar') },
+        { text: this.translate.instant('Cancel'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private chooseLanguage(lang: string): void {
+    this.language = lang;
+    this.translateConfigService.setLanguage(lang);
+  }
+
+  async deActivateAccount(): Promise<void> {
+    const id = this.storage.get(USER_ID_KEY) ?? '';
+    await this.withAlert(this.translate.instant('DeleteAccountConfirmationMessage'), () => {
+      // Whatever the site answers, the account is gone for this device.
+      this.store.deactivateUser(id).subscribe({
+        next: () => void this.authService.logout(),
+        error: () => undefined,
+      });
+    });
+  }
+
+  async withAlert(message: string, action: () => void): Promise<void> {
+    const alert = await this.alertController.create({
+      message,
+      buttons: [
+        { text: this.translate.instant('Yes'), handler: action },
+        { text: this.translate.instant('No'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  logout(): void {
+    void this.authService.logout();
+  }
+}

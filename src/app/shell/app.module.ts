@@ -1,0 +1,44 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
+import { API_BASE_URL, ApiModule } from '../server/api';
+import { AppConsts } from '../server/app-consts';
+import { AppInitializer } from '../server/app-initializer';
+import { UserIdInterceptor } from '../server/user-id.interceptor';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { SharedModule } from './shared.module';
+import { createTranslateLoader } from './site-translate-loader';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot(),
+    AppRoutingModule,
+    SharedModule,
+    ApiModule,
+    TranslateModule.forRoot({
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+    }),
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: HTTP_INTERCEPTORS, useClass: UserIdInterceptor, multi: true },
+    // Asked for when the first typed client is made, after the initializer has run.
+    { provide: API_BASE_URL, useFactory: () => AppConsts.remoteServiceBaseUrl },
+    provideAppInitializer(() => inject(AppInitializer).init()()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

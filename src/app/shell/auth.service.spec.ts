@@ -1,0 +1,156 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { AccountClient } from '../server/api';
+import { DeviceStorageService } from '../server/device-storage.service';
+import { PreferencesService } from '../server/preferences.service';
+import { StoreService } from '../server/store.service';
+import { AuthService } from './auth.service';
+
+const SITE = 'https://crm.example.com';
+
+function setup(prefsGet: () => Promise<string | null> = () => Promise.resolve(null)) {
+  const device: Record<string, string> = { 'korvane-url': SITE };
+  const prefs: Record<string, string> = {};
+  const navigations: [string, unknown][] = [];
+  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const clearUserState = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: AccountClient, useValue: {} },
+      { provide: StoreService, useValue: { clearUserState } },
+      {
+        provide: Router,
+        useValue: { navigateByUrl: async (u: string, o: unknown) => navigations.push([u, o]) },
+      },
+      { provide: LoadingController, useValue: { create: async () => overlay } },
+      {
+        provide: AlertController,
+        useValue: { create: async () => ({ present: async () => undefined }) },
+      },
+      {
+        provide: DeviceStorageService,
+        useValue: {
+          get: (k: string) => device[k] ?? null,
+          set: (k: string, v: string) => (device[k] = v),
+          remove: (k: string) => delete device[k],
+        },
+      },
+      {
+        provide: PreferencesService,
+        useValue: {
+          get: prefsGet,
+          set: async (k: string, v: string) => void (prefs[k] = v),
+          remove: async (k: string) => void delete prefs[k],
+        },
+      },
+    ],
+  });
+  const auth = TestBed.inject(AuthService);
+  return {
+    auth,
+    http: TestBed.inject(HttpTestingController),
+    device,
+    prefs,
+    navigations,
+    clearUserState,
+  };
+}
+
+async function signIn(auth: AuthService, http: HttpTestingController, answer: object | null) {
+  await auth.authenticate();
+  const req = http.expectOne(SITE + '/api/Account/login');
+  const body = JSON.parse(JSON.stringify(req.request.body));
+  req.flush(answer);
+  await new Promise((r) => setTimeout(r));
+  return body;
+}
+
+describe('AuthService', () => {
+  it.each([
+    ['a stored id', () => Promise.resolve('u1'), true],
+    ['no stored id', () => Promise.resolve(null), false],
+    ['an empty id', () => Promise.resolve(''), false],
+    ['an unreadable store', () => Promise.reject(new Error('x')), false],
+  ])('decides the state from %s', async (_n, get, expected) => {
+    const { auth } = setup(get as () => Promise<string | null>);
+    const values: (boolean | null)[] = [];
+    auth.isAuthenticated.subscribe((v) => values.push(v));
+    await new Promise((r) => setTimeout(r));
+    expect(values).toEqual([null, expected]);
+  });
+
+  it.each([
+    ['never typed', {}, {}],
+    ['typed', { Username: 'sara', Password: 'p w' }, { Username: 'sara', Password: 'p w' }],
+    ['typed then cleared', { Username: '', Password: '' }, { Username: '', Password: '' }],
+  ])('sends the sign-in body with fields %s', async (_n, typed, expected) => {
+    const { auth, http } = setup();
+    Object.assign(auth, typed);
+    expect(await signIn(auth, http, { Success: false })).toEqual(expected);
+  });
+
+  it('stores the user on success and goes to the tabs, replacing the entry', async () => {
+    const { auth, http, device, prefs, navigations } = setup();
+    auth.error = 'Login Failed';
+    await signIn(auth, http, { Success: true, Id: 'u-7', Email: 'sara@x.example' });
+    expect(auth.error).toBe('');
+    expect(device['korvane-id']).toBe('u-7');
+    expect(device['kemail']).toBe('sara@x.example');
+    expect(prefs).toEqual({ rememberMe: 'true', 'korvane-id': 'u-7' });
+    expect(await firstValueFrom(auth.isAuthenticated)).toBe(true);
+    expect(navigations).toEqual([['/tabs', { replaceUrl: true }]]);
+  });
+
+  it('writes no rememberMe when the box is unticked', async () => {
+    const { auth, http, prefs } = setup();
+    auth.RememberMe = false;
+    await signIn(auth, http, { Success: true, Id: 'u-7', Email: 'e' });
+    expect(prefs['rememberMe']).toBeUndefined();
+  });
+
+  it.each([
+    ['Success false', { Success: false, Id: 'u' }],
+    ['a success without an id', { Success: true }],
+    ['a success with an empty id', { Success: true, Id: '' }],
+    ['an empty answer', null],
+  ])('treats %s as a refusal', async (_n, answer) => {
+    const { auth, http, device, navigations } = setup();
+    await signIn(auth, http, answer);
+    expect(auth.error).toBe('Login Failed');
+    expect(device['korvane-id']).toBeUndefined();
+    expect(navigations).toEqual([]);
+  });
+
+  it('a failed request only closes the overlay', async () => {
+    const { auth, http, device } = setup();
+    auth.error = 'Login Failed';
+    await auth.authenticate();
+    http.expectOne(SITE + '/api/Account/login').flush('x', { status: 500, statusText: 'x' });
+    await new Promise((r) => setTimeout(r));
+    expect(auth.error).toBe('Login Failed');
+    expect(device['korvane-id']).toBeUndefined();
+  });
+
+  it('signs out: state, both ids, e-mail and password gone, per-user lists emptied', async () => {
+    const { auth, http, device, prefs, navigations, clearUserState } = setup();
+    auth.Username = 'sara';
+    auth.Password = 'secret';
+    await signIn(auth, http, { Success: true, Id: 'u-7', Email: 'e' });
+    navigations.length = 0;
+    await auth.logout();
+    expect(await firstValueFrom(auth.isAuthenticated)).toBe(false);
+    expect(device['korvane-id']).toBeUndefined();
+    expect(device['kemail']).toBeUndefined();
+    expect(prefs['korvane-id']).toBeUndefined();
+    expect(auth.Password).toBe('');
+    expect(auth.Username).toBe('sara');
+    expect(clearUserState).toHaveBeenCalled();
+    expect(navigations).toEqual([['/login', { replaceUrl: true }]]);
+  });
+});

@@ -1,0 +1,113 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { AccountClient } from '../server/api';
+import { DeviceStorageService } from '../server/device-storage.service';
+import { PreferencesService } from '../server/preferences.service';
+import { LoginModel } from '../server/records';
+import { StoreService } from '../server/store.service';
+import {
+  EMAIL_KEY,
+  PREFS_USER_ID_KEY,
+  REMEMBER_ME_KEY,
+  SITE_LINK_KEY,
+  USER_ID_KEY,
+} from '../server/storage-keys';
+
+interface LoginAnswer {
+  Success?: unknown;
+  Id?: unknown;
+  Email?: unknown;
+}
+
+/** The sign-in state of the run, and signing in and out. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly loading = inject(LoadingController);
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly store = inject(StoreService);
+  // Made with the service so that the clients' base address is fixed at start.
+  readonly _userService = inject(AccountClient);
+
+  /** null while undecided, then true (signed in) or false (signed out). */
+  readonly isAuthenticated = new BehaviorSubject<boolean | null>(null);
+  error = '';
+  Username?: string;
+  Password?: string;
+  RememberMe = true;
+
+  constructor() {
+    void this.loadToken();
+  }
+
+  async loadToken(): Promise<void> {
+    try {
+      const id = await this.preferences.get(PREFS_USER_ID_KEY);
+      this.isAuthenticated.next(!!id);
+    } catch {
+      // An unreadable store must not keep the guards waiting.
+      this.isAuthenticated.next(false);
+    }
+  }
+
+  async authenticate(): Promise<void> {
+    const overlay = await this.loading.create();
+    await overlay.present();
+    const siteLink = this.storage.get(SITE_LINK_KEY);
+    if (!siteLink) {
+      await overlay.dismiss();
+      const alert = await this.alerts.create({
+        header: 'Please Provide YOUR Site URL, to proceed',
+        buttons: ['OK'],
+      });
+      await alert.present();
+      return;
+    }
+    const credentials: { Username?: string; Password?: string } = {};
+    if (this.Username !== undefined) credentials.Username = this.Username;
+    if (this.Password !== undefined) credentials.Password = this.Password;
+    const body = LoginModel.fromJS(credentials);
+    this.http.post<LoginAnswer | null>(siteLink + '/api/Account/login', body).subscribe({
+      next: (answer) => void this.signedIn(answer, overlay),
+      error: () => void overlay.dismiss(),
+    });
+  }
+
+  private async signedIn(
+    answer: LoginAnswer | null,
+    overlay: HTMLIonLoadingElement,
+  ): Promise<void> {
+    const id = answer?.Id;
+    // A "success" that names no user is no sign-in at all.
+    if (answer?.Success !== true || typeof id !== 'string' || id === '') {
+      await overlay.dismiss();
+      this.error = 'Login Failed';
+      return;
+    }
+    this.error = '';
+    if (this.RememberMe) void this.preferences.set(REMEMBER_ME_KEY, 'true');
+    void this.preferences.set(PREFS_USER_ID_KEY, id);
+    this.storage.set(USER_ID_KEY, id);
+    if (typeof answer.Email === 'string') this.storage.set(EMAIL_KEY, answer.Email);
+    else this.storage.remove(EMAIL_KEY);
+    this.isAuthenticated.next(true);
+    await overlay.dismiss();
+    await this.router.navigateByUrl('/tabs', { replaceUrl: true });
+  }
+
+  async logout(): Promise<void> {
+    this.isAuthenticated.next(false);
+    void this.preferences.remove(PREFS_USER_ID_KEY);
+    this.storage.remove(USER_ID_KEY);
+    this.storage.remove(EMAIL_KEY);
+    this.Password = '';
+    this.store.clearUserState();
+    await this.router.navigateByUrl('/login', { replaceUrl: true });
+  }
+}

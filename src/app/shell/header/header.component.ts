@@ -1,0 +1,23 @@
+import { Component, afterNextRender, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { DeviceStorageService } from '../../server/device-storage.service';
+import { EMAIL_KEY } from '../../server/storage-keys';
+
+/** The page header: menu button, notifications bell, avatar to the account, brand and e-mail. */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrls: ['./header.component.scss'],
+  standalone: false,
+})
+export class HeaderComponent {
+  private readonly platform = inject(Platform);
+  readonly email: string | null = inject(DeviceStorageService).get(EMAIL_KEY);
+  isIOS = false;
+
+  constructor() {
+    afterNextRender(() => {
+      this.isIOS = this.platform.is('ios');
+    });
+  }
+}

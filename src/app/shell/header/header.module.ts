@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { HeaderComponent } from './header.component';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule],
+  declarations: [HeaderComponent],
+  exports: [HeaderComponent],
+})
+export class HeaderModule {}

@@ -1,0 +1,7 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/shell/app.module';
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  // A start that fails leaves the screen empty; the reason goes to the diagnostic log only.
+  .catch((err: unknown) => console.error(err));
