@@ -1,0 +1,14 @@
+export * from './api-base-url';
+export { ApiException, blobToText, throwException, type HeaderMap } from './api-exception';
+export * from './clients/account.client';
+export * from './clients/country.client';
+export * from './clients/events.client';
+export * from './clients/notification.client';
+export * from './clients/order-template.client';
+export * from './clients/orders.client';
+export * from './clients/proviences.client';
+export * from './clients/services.client';
+export * from './clients/setups.client';
+export * from './clients/statuses.client';
+export * from './clients/translations.client';
+export * from './services';
