@@ -10,6 +10,28 @@ test.describe('start-up and routes', () => {
     await expect(page.locator('app-intro')).toBeVisible();
   });
 
+  test('with a stored user id but no accepted site link, the site-link screen wins', async ({
+    page,
+    openApp,
+    site,
+  }) => {
+    await openApp('/', {
+      device: { 'korvane-url': site },
+      preferences: { 'korvane-id': 'someone' },
+    });
+    await expect(page).toHaveURL(/\/intro$/);
+  });
+
+  test('without a stored user id but with an accepted site link, the sign-in screen shows', async ({
+    page,
+    openApp,
+    site,
+  }) => {
+    await openApp('/', { device: { 'korvane-url': site }, preferences: { 'intro-seen': 'true' } });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
+  });
+
   test('requests carry the allow-origin header, and the user id once one is stored', async ({
     page,
     openApp,
