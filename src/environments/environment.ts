@@ -1,19 +1,3 @@
-// Settings the app needs before a site link is known. Production and
-// development share them; a build for another company overrides this file.
-export const environment = {
-  production: false,
-  /** Where translation tables come from while no site link is stored ('' = this app's own origin). */
-  defaultTranslationServer: '',
-  /** Base address of the typed API clients while no site link is stored ('' = this app's own origin). */
-  apiFallbackBaseUrl: '',
-  /** Click-to-chat host for WhatsApp links. */
-  whatsAppHost: 'https://wa.me',
-  /** The maker's contact details, shown on the contact screen. */
-  maker: {
-    name: 'Velkaro',
-    email: 'support@velkaro.example',
-    phone: '+966500000000',
-    whatsApp: '966500000000',
-    website: 'https://velkaro.example',
-  },
-};
+import { settings } from './settings';
+
+export const environment = { ...settings, production: false };
