@@ -46,6 +46,20 @@ test.describe('site link', () => {
     expect(check.headers['korvane-id']).toBeUndefined();
   });
 
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the site-link screen in ${lang}`, async ({ page, openApp }) => {
+      await openApp('/', { device: { lang } });
+      await expect(page.locator('[data-test=get-started]')).toHaveText(
+        lang === 'ar' ? 'البدء' : 'Get Started',
+      );
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(
+        lang === 'ar' ? 'rtl' : 'ltr',
+      );
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `e2e/.screens/site-link-${lang}.png` });
+    });
+  }
+
   test('the language buttons switch the built-in texts at once', async ({ page, openApp }) => {
     await openApp('/', { device: { lang: 'en' } });
     await expect(page.locator('[data-test=intro-heading]')).toHaveText('Welcome to VELKARO');
