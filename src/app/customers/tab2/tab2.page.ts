@@ -1,9 +1,230 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { StoreService } from '../../server/store.service';
+import {
+  NamedJson,
+  OrderJson,
+  orderFilter,
+  PagedOrdersJson,
+  StatusJson,
+} from '../../server/store-json';
+import { TranslateConfigService } from '../../shell/translate-config.service';
+import { anyNameContains, recordName } from '../bilingual-name';
 
+const PAGE_SIZE = 40;
+
+/** What a list's first page was asked with; its next pages repeat it. */
+interface ListQuery {
+  statusId: number;
+  serviceId: number;
+  fromDate?: Date;
+  toDate?: Date;
+}
+
+/** The infinite scroll or the refresher, whose loading state the screen ends. */
+export interface Completable {
+  complete(): unknown;
+}
+
+let instances = 0;
+
+/** The orders list: pages of 40, narrowed by status, service and dates, searched in memory. */
 @Component({
   selector: 'app-tab2',
   templateUrl: './tab2.page.html',
   styleUrls: ['./tab2.page.scss'],
   standalone: false,
 })
-export class Tab2Page {}
+export class Tab2Page {
+  private readonly store = inject(StoreService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly translateConfig = inject(TranslateConfigService);
+
+  orders: OrderJson[] = [];
+  filteredOrders: OrderJson[] = [];
+  statusId = 0;
+  serviceId = 0;
+  /** The pickers' values: ISO text whose first ten characters are the picked day. */
+  fromDate: string | null = null;
+  toDate: string | null = null;
+  states: StatusJson[] = [];
+  currentPage?: number;
+  totalPages?: number;
+  language: string | null = this.translateConfig.getCurrentLang();
+
+  // The pickers' buttons find their picker by document id, and two instances of
+  // this screen can be alive at once (one per route).
+  private readonly instance = ++instances;
+  readonly fromPickerId = `tab2-from-${this.instance}`;
+  readonly toPickerId = `tab2-to-${this.instance}`;
+
+  // First-page requests are numbered; the list shows the newest one answered,
+  // and an older answer arriving later is dropped.
+  private lastRequested = 0;
+  private shownList = 0;
+  private listQuery: ListQuery = { statusId: 0, serviceId: 0 };
+  // Without a usable page count the list pages on while pages come back full.
+  private pageCountKnown = false;
+  // The next page under way for the shown list, so that a second scroll event
+  // neither asks for it again nor appends it twice.
+  private pendingPage: { list: number; page: number } | null = null;
+
+  constructor() {
+    this.readRoute();
+    this.store.statuses$.pipe(takeUntilDestroyed()).subscribe((list) => {
+      this.states = Array.isArray(list) ? list : [];
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.language = this.translateConfig.getCurrentLang();
+    this.readRoute();
+    this.loadFirstPage({ statusId: this.statusId, serviceId: this.serviceId });
+  }
+
+  get showsNames(): boolean {
+    return this.language === 'ar' || this.language === 'en';
+  }
+
+  /** Whether the infinite scroll may ask for another page. */
+  get hasMorePages(): boolean {
+    return (
+      this.currentPage !== undefined &&
+      this.totalPages !== undefined &&
+      this.currentPage < this.totalPages
+    );
+  }
+
+  nameOf(record: NamedJson | null | undefined): string {
+    return recordName(record, this.language);
+  }
+
+  /** The picked day as the button shows it, or nothing when no day is picked. */
+  dayOf(value: string | null): string {
+    return pickedDay(value) ? (value as string).slice(0, 10) : '';
+  }
+
+  filter(): void {
+    this.loadFirstPage({
+      statusId: this.statusId,
+      serviceId: this.serviceId,
+      fromDate: startOfPickedDay(this.fromDate),
+      toDate: endOfPickedDay(this.toDate),
+    });
+  }
+
+  reset(): void {
+    this.language = this.translateConfig.getCurrentLang();
+    this.loadFirstPage({ statusId: 0, serviceId: 0 });
+  }
+
+  loadData(scroll: Completable): void {
+    setTimeout(() => {
+      this.addMoreItems();
+      scroll.complete();
+    }, 500);
+  }
+
+  addMoreItems(): void {
+    const list = this.shownList;
+    if (!this.hasMorePages || this.pendingPage?.list === list) return;
+    const page = (this.currentPage as number) + 1;
+    const pending = { list, page };
+    this.pendingPage = pending;
+    const settle = () => {
+      if (this.pendingPage === pending) this.pendingPage = null;
+    };
+    this.store.getOrdersByFilter(orderFilter({ ...this.listQuery, page })).subscribe({
+      next: (answer) => {
+        settle();
+        if (list !== this.shownList) return;
+        const rows = rowsOf(answer);
+        // New arrays: the shown list may be the very array of all rows.
+        this.orders = this.orders.concat(rows);
+        this.filteredOrders = this.filteredOrders.concat(rows);
+        this.currentPage = page;
+        if (!this.pageCountKnown) this.totalPages = rows.length < PAGE_SIZE ? page : page + 1;
+      },
+      error: settle,
+    });
+  }
+
+  search(text: string | null | undefined): void {
+    const typed = text ?? '';
+    this.filteredOrders =
+      typed === ''
+        ? this.orders
+        : this.orders.filter((o) =>
+            anyNameContains([o.CustomerFirstName, o.CustomerLastName], typed),
+          );
+  }
+
+  handleRefresh(refresher: Completable): void {
+    setTimeout(() => {
+      this.reset();
+      refresher.complete();
+    }, 2000);
+  }
+
+  private readRoute(): void {
+    const params = this.route.snapshot.paramMap;
+    this.statusId = idParam(params.get('statusId'));
+    this.serviceId = idParam(params.get('serviceId'));
+  }
+
+  private loadFirstPage(query: ListQuery): void {
+    const request = ++this.lastRequested;
+    this.store.getOrdersByFilter(orderFilter({ ...query, page: 1 })).subscribe({
+      next: (answer) => {
+        if (request < this.shownList) return;
+        const rows = rowsOf(answer);
+        const count = pageCountOf(answer);
+        this.shownList = request;
+        this.listQuery = query;
+        this.pendingPage = null;
+        this.orders = rows;
+        this.filteredOrders = rows;
+        this.currentPage = 1;
+        this.pageCountKnown = count !== undefined;
+        this.totalPages = count ?? (rows.length < PAGE_SIZE ? 1 : 2);
+      },
+      // Failures pass silently: the list stays as it was.
+      error: () => undefined,
+    });
+  }
+}
+
+function idParam(value: string | null): number {
+  const id = Number(value ?? 0);
+  return Number.isFinite(id) ? id : 0;
+}
+
+function rowsOf(answer: PagedOrdersJson | null): OrderJson[] {
+  return Array.isArray(answer?.Data) ? answer.Data : [];
+}
+
+/** The page count under either spelling the site may use; none when missing or not positive. */
+function pageCountOf(answer: PagedOrdersJson | null): number | undefined {
+  for (const count of [answer?.PagesCount, answer?.pagesCount]) {
+    if (typeof count === 'number' && count > 0) return Math.ceil(count);
+  }
+  return undefined;
+}
+
+function pickedDay(value: string | null): [number, number, number] | null {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return match ? [Number(match[1]), Number(match[2]) - 1, Number(match[3])] : null;
+}
+
+/** The first instant of the picked day, local time. */
+export function startOfPickedDay(value: string | null): Date | undefined {
+  const day = pickedDay(value);
+  return day ? new Date(day[0], day[1], day[2], 0, 0, 0, 0) : undefined;
+}
+
+/** The last instant of the picked day, local time, so that a one-day range covers the day. */
+export function endOfPickedDay(value: string | null): Date | undefined {
+  const day = pickedDay(value);
+  return day ? new Date(day[0], day[1], day[2], 23, 59, 59, 999) : undefined;
+}

@@ -1,9 +1,49 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { StoreService } from '../../server/store.service';
+import { StatusJson } from '../../server/store-json';
+import { TranslateConfigService } from '../../shell/translate-config.service';
+import { anyNameContains, recordName } from '../bilingual-name';
 
+/** The statuses list with their numbers of orders; a row opens the orders of that status. */
 @Component({
   selector: 'app-tab3',
   templateUrl: './tab3.page.html',
   styleUrls: ['./tab3.page.scss'],
   standalone: false,
 })
-export class Tab3Page {}
+export class Tab3Page {
+  private readonly store = inject(StoreService);
+
+  statuses: StatusJson[] = [];
+  filteredStatus: StatusJson[] = [];
+  readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
+
+  constructor() {
+    this.store.loadStats();
+    // The holder is shared: a list loaded by any screen shows here at once.
+    this.store.statuses$.pipe(takeUntilDestroyed()).subscribe((list) => {
+      this.statuses = Array.isArray(list) ? list : [];
+      this.filteredStatus = this.statuses;
+    });
+  }
+
+  nameOf(status: StatusJson): string {
+    return recordName(status, this.language);
+  }
+
+  search(text: string | null | undefined): void {
+    const typed = text ?? '';
+    this.filteredStatus =
+      typed === ''
+        ? this.statuses
+        : this.statuses.filter((s) => anyNameContains([s.ArabicName, s.ForeignName], typed));
+  }
+
+  handleRefresh(refresher: { complete(): unknown }): void {
+    setTimeout(() => {
+      this.store.loadStats();
+      refresher.complete();
+    }, 2000);
+  }
+}

@@ -1,9 +1,49 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { StoreService } from '../../server/store.service';
+import { ServiceJson } from '../../server/store-json';
+import { TranslateConfigService } from '../../shell/translate-config.service';
+import { anyNameContains, recordName } from '../bilingual-name';
 
+/** The services list with their numbers of orders; a row opens the orders of that service. */
 @Component({
   selector: 'app-tab4',
   templateUrl: './tab4.page.html',
   styleUrls: ['./tab4.page.scss'],
   standalone: false,
 })
-export class Tab4Page {}
+export class Tab4Page {
+  private readonly store = inject(StoreService);
+
+  services: ServiceJson[] = [];
+  filteredservices: ServiceJson[] = [];
+  readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
+
+  constructor() {
+    this.store.loadServices();
+    // The holder is shared: a list loaded by any screen shows here at once.
+    this.store.services$.pipe(takeUntilDestroyed()).subscribe((list) => {
+      this.services = Array.isArray(list) ? list : [];
+      this.filteredservices = this.services;
+    });
+  }
+
+  nameOf(service: ServiceJson): string {
+    return recordName(service, this.language);
+  }
+
+  search(text: string | null | undefined): void {
+    const typed = text ?? '';
+    this.filteredservices =
+      typed === ''
+        ? this.services
+        : this.services.filter((s) => anyNameContains([s.ArabicName, s.ForeignName], typed));
+  }
+
+  handleRefresh(refresher: { complete(): unknown }): void {
+    setTimeout(() => {
+      this.store.loadServices();
+      refresher.complete();
+    }, 2000);
+  }
+}
