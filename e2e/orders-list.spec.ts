@@ -32,7 +32,11 @@ async function pickDay(page: Page, which: 'from' | 'to', day: string) {
   await page.locator(`app-tab2 [data-test=${which}-date]`).click();
   await expect(picker).toBeVisible();
   const [y, m, d] = day.split('-').map(Number);
-  await picker.locator(`button[data-year="${y}"][data-month="${m}"][data-day="${d}"]`).click();
+  const dayButton = picker.locator(`button[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
+  // The calendar re-lays its months while it scrolls, so a tap by position can land on the
+  // neighbouring month: activate the day's own button instead.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await dayButton.dispatchEvent('click');
   await page.keyboard.press('Escape');
   await expect(picker).toBeHidden();
   await expect(page.locator(`app-tab2 [data-test=${which}-date] span`)).toHaveText(day);
