@@ -143,6 +143,11 @@ describe('Tab2Page', () => {
         pageSize: 40,
       });
       expect([page.statusId, page.fromDate]).toEqual([3, '2025-06-01']);
+      // Coming back puts the route's status into the select again; the pickers keep their days.
+      page.ionViewWillEnter();
+      expect([page.statusId, page.fromDate]).toEqual([5, '2025-06-01']);
+      expect(sent[1].filter).toMatchObject({ statusId: 5, serviceId: 0, page: 1 });
+      expect(sent[1].filter.fromDate).toBeUndefined();
     });
   });
 
