@@ -129,7 +129,7 @@ describe('Tab2Page', () => {
       expect(sent[1].filter.toDate).toBeUndefined();
     });
 
-    it('Reset asks every status and service without dates, whatever the select and pickers hold', () => {
+    it('Reset asks every order whatever the controls hold; re-entry restores the route status', () => {
       const { page, sent } = setup({ statusId: '5', serviceId: '0' });
       page.statusId = 3;
       page.fromDate = '2025-06-01';
