@@ -350,9 +350,10 @@ async function main(): Promise<void> {
 
       const appLog = appRec.start();
       const siteLog = siteRec.start();
-      const opened = Date.now();
       const tab1 = await screenRun(browser, appServer.url + '/', 'tab1', session(site.url), false);
       await waitIdle(tab1.cold, 1000);
+      // The page's clock starts at its navigation, on the same wall clock as the servers' log.
+      const opened = (await tab1.cold.page.evaluate('performance.timeOrigin')) as number;
       appRec.stop();
       siteRec.stop();
       tab1Runs.push(tab1.run.ms);
