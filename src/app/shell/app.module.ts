@@ -9,7 +9,9 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
-import { API_BASE_URL, ApiModule } from '../server/api';
+// Named files rather than the api index: the start-up bundle takes only the account client.
+import { API_BASE_URL } from '../server/api/api-base-url';
+import { ApiModule } from '../server/api/services/api.module';
 import { AppConsts } from '../server/app-consts';
 import { AppInitializer } from '../server/app-initializer';
 import { UserIdInterceptor } from '../server/user-id.interceptor';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { AccountClient } from '../server/api';
+import { AccountClient } from '../server/api/clients/account.client';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { PreferencesService } from '../server/preferences.service';
 import { LoginModel } from '../server/records';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular';
-import { AccountService } from '../../server/api';
+import { AccountService } from '../../server/api/services/account.service';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { LANGUAGE_KEY } from '../../server/storage-keys';
 import { AuthService } from '../../shell/auth.service';

@@ -1,3 +1,5 @@
+// Each client file is kept whole in a bundle once anything imports it (Angular's factories
+// count as side effects), so screens import the client they use from its own file.
 export * from './api-base-url';
 export { ApiException, blobToText, throwException, type HeaderMap } from './api-exception';
 export * from './clients/account.client';

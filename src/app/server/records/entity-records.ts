@@ -1,4 +1,12 @@
-import { WireRecord, defineFields, date, list, plain, record } from './wire-record';
+import {
+  FieldDescriptor,
+  WireRecord,
+  defineFields,
+  date,
+  list,
+  plain,
+  record,
+} from './wire-record';
 import { AttachmentEntity } from './order-records';
 import { CityEntity } from './reference-records';
 
@@ -7,8 +15,8 @@ import { CityEntity } from './reference-records';
 
 /** The site's full stored order with its linked records. */
 export class OrderEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       date('OrderDate'),
       date('ShipDate'),
@@ -128,8 +136,8 @@ export class OrderEntity extends WireRecord {
 
 /** An address, linked to its country, province, customers and orders. */
 export class AddressEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('ProvienceId'),
       plain('City'),
@@ -165,8 +173,8 @@ export class AddressEntity extends WireRecord {
 
 /** A user account with its account flags and its links to everything the user made or received. */
 export class AspNetUserEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Email'),
       plain('EmailConfirmed'),
@@ -250,8 +258,8 @@ export class AspNetUserEntity extends WireRecord {
 
 /** A note of an order. */
 export class CommentEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Text'),
       plain('UserId'),
@@ -283,8 +291,8 @@ export class CommentEntity extends WireRecord {
 
 /** A product line of an order. */
 export class OrderDetailEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('OrderID'),
       plain('OrderQty'),
@@ -326,8 +334,8 @@ export class OrderDetailEntity extends WireRecord {
 
 /** A history row of an order. */
 export class OrderHistoryEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('OrderId'),
       plain('Status'),
@@ -369,8 +377,8 @@ export class OrderHistoryEntity extends WireRecord {
 
 /** A text message sent for an order. */
 export class SMSTaskEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       date('SendDate'),
       date('DeliveryDate'),
@@ -404,8 +412,8 @@ export class SMSTaskEntity extends WireRecord {
 
 /** A telephone task of an order. */
 export class TelTaskEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       date('RecordDate'),
       plain('PhoneNumber'),
@@ -439,8 +447,8 @@ export class TelTaskEntity extends WireRecord {
 
 /** A stored order status. */
 export class StatusEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('ArabicName'),
       plain('ForeignName'),
@@ -478,8 +486,8 @@ export class StatusEntity extends WireRecord {
 
 /** A notification sent about an order. */
 export class NotificationLogEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('UserId'),
       plain('OrderId'),
@@ -523,8 +531,8 @@ export class NotificationLogEntity extends WireRecord {
 
 /** A stored service. */
 export class ServiceEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('ArabicName'),
       plain('ForeignName'),
@@ -558,8 +566,8 @@ export class ServiceEntity extends WireRecord {
 
 /** A country with everything linked to it. */
 export class CountryEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('IntlCode'),
@@ -599,8 +607,8 @@ export class CountryEntity extends WireRecord {
 
 /** A scheduled event of an order. */
 export class ScheduledEventEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Subject'),
       plain('Description'),
@@ -636,8 +644,8 @@ export class ScheduledEventEntity extends WireRecord {
 
 /** A mediator with contact details. */
 export class MediatorEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('Phone'),
@@ -683,8 +691,8 @@ export class MediatorEntity extends WireRecord {
 
 /** The value of one template field of an order. */
 export class OrderFieldsValueEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('FieldUID'),
       plain('OrderId'),
       plain('FieldValue'),
@@ -712,8 +720,8 @@ export class OrderFieldsValueEntity extends WireRecord {
 
 /** A province with its cities. */
 export class ProvienceEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('CountryId'),
@@ -745,8 +753,8 @@ export class ProvienceEntity extends WireRecord {
 
 /** A customer with contact details and document pictures. */
 export class CustomerEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('FirstName'),
       plain('LastName'),
@@ -790,8 +798,8 @@ export class CustomerEntity extends WireRecord {
 
 /** A user role. */
 export class AspNetRoleEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('ArabicName'),
@@ -819,8 +827,8 @@ export class AspNetRoleEntity extends WireRecord {
 
 /** A built-in field of the order template. */
 export class OrderPrototypeEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('CreatedBy'),
@@ -854,8 +862,8 @@ export class OrderPrototypeEntity extends WireRecord {
 
 /** A permission granted to a user. */
 export class PermissionsUserEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('PermissionId'),
       plain('Type'),
@@ -885,8 +893,8 @@ export class PermissionsUserEntity extends WireRecord {
 
 /** A user's outgoing e-mail account. */
 export class EmailProviderEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Email'),
       plain('Host'),
@@ -916,8 +924,8 @@ export class EmailProviderEntity extends WireRecord {
 
 /** A direct message from one user to another. */
 export class ChatEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('SenderId'),
       plain('RecieverId'),
@@ -951,8 +959,8 @@ export class ChatEntity extends WireRecord {
 
 /** A conversation. */
 export class ConversationEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('ConversationName'),
       plain('CreatedBy'),
@@ -988,8 +996,8 @@ export class ConversationEntity extends WireRecord {
 
 /** A member of a conversation. */
 export class ConversationUserEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('ConversationId'),
       plain('UserId'),
@@ -1019,8 +1027,8 @@ export class ConversationUserEntity extends WireRecord {
 
 /** A message of a conversation. */
 export class MessageEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('SenderId'),
       plain('ConversationId'),
@@ -1062,8 +1070,8 @@ export class MessageEntity extends WireRecord {
 
 /** One member's read state of a message. */
 export class MessageUserEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('MessageId'),
       plain('UserId'),
@@ -1095,8 +1103,8 @@ export class MessageUserEntity extends WireRecord {
 
 /** A file attached to a conversation message. */
 export class ChatAttachmentEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('ConversationId'),
       plain('UserId'),
@@ -1136,8 +1144,8 @@ export class ChatAttachmentEntity extends WireRecord {
 
 /** A product. */
 export class ProductEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('Price'),
@@ -1175,8 +1183,8 @@ export class ProductEntity extends WireRecord {
 
 /** A supplier. */
 export class SupplierEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('Phone'),
@@ -1212,8 +1220,8 @@ export class SupplierEntity extends WireRecord {
 
 /** A permission of a role. */
 export class RolesPermissionEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('RoleId'),
       plain('PermissionId'),
@@ -1241,8 +1249,8 @@ export class RolesPermissionEntity extends WireRecord {
 
 /** A product attribute. */
 export class ProductAttributeEntity extends WireRecord {
-  static {
-    defineFields(this, [plain('Id'), plain('Name'), list('Products', () => ProductEntity)]);
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [plain('Id'), plain('Name'), list('Products', () => ProductEntity)]);
   }
 
   declare id?: unknown;
@@ -1262,8 +1270,8 @@ export class ProductAttributeEntity extends WireRecord {
 
 /** A product category (`Name_ar` is its Arabic name). */
 export class ProductCategoryEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('Name_ar'),
@@ -1289,8 +1297,8 @@ export class ProductCategoryEntity extends WireRecord {
 
 /** A permission. */
 export class PermissionEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('AccessControl'),
       plain('Entity'),

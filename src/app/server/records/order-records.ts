@@ -1,4 +1,12 @@
-import { WireRecord, defineFields, date, list, plain, record } from './wire-record';
+import {
+  FieldDescriptor,
+  WireRecord,
+  defineFields,
+  date,
+  list,
+  plain,
+  record,
+} from './wire-record';
 import {
   CountryInfo,
   MediatorModel,
@@ -11,8 +19,8 @@ import { OrderEntity } from './entity-records';
 
 /** One customer, called an order: a lead with its status, service, mediator and contact details. */
 export class OrderModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       list('DynamicFields', () => DynamicFieldValue),
       plain('Id'),
       date('OrderDate'),
@@ -118,8 +126,8 @@ export class OrderModel extends WireRecord {
 
 /** The value of one template-defined field of an order; `field` is the `OrderField` slug. */
 export class DynamicFieldValue extends WireRecord {
-  static {
-    defineFields(this, [plain('Field'), plain('Value')]);
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [plain('Field'), plain('Value')]);
   }
 
   declare field?: string;
@@ -138,8 +146,8 @@ export class DynamicFieldValue extends WireRecord {
 
 /** The address of an order. */
 export class AddressModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('ProvienceId'),
       plain('City'),
@@ -171,8 +179,8 @@ export class AddressModel extends WireRecord {
 
 /** One row of an order's history. */
 export class OrderHistoryModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('OrderId'),
       plain('Status'),
@@ -212,8 +220,8 @@ export class OrderHistoryModel extends WireRecord {
 
 /** One note of an order. */
 export class CommentModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Text'),
       plain('UserId'),
@@ -243,8 +251,8 @@ export class CommentModel extends WireRecord {
 
 /** One file attached to an order; it lies at the site link followed directly by `filePath`. */
 export class AttachmentEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('FilePath'),
       plain('OrderId'),
@@ -272,8 +280,8 @@ export class AttachmentEntity extends WireRecord {
 
 /** One field of the order form, as the site's field list defines it. */
 export class OrderField extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('NameArabic'),
       plain('NameEnglish'),
@@ -307,9 +315,9 @@ export class OrderField extends WireRecord {
 
 /** One page of orders. */
 export class PagedOrders extends WireRecord {
-  static {
-    // Which spelling of the page count the site sends is not settled, so either is read.
-    defineFields(this, [plain('pagesCount', 'PagesCount'), list('Data', () => OrderModel)]);
+  // Which spelling of the page count the site sends is not settled, so either is read.
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [plain('pagesCount', 'PagesCount'), list('Data', () => OrderModel)]);
   }
 
   declare pagesCount?: number;
@@ -328,8 +336,8 @@ export class PagedOrders extends WireRecord {
 
 /** Per-status figures of a service, or one activity row (same keys). */
 export class StatusStats extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('StatusId'),
       plain('NameArabic'),
       plain('NameEnglish'),

@@ -1,11 +1,19 @@
-import { WireRecord, defineFields, date, list, plain, record } from './wire-record';
+import {
+  FieldDescriptor,
+  WireRecord,
+  defineFields,
+  date,
+  list,
+  plain,
+  record,
+} from './wire-record';
 import { OrderModel } from './order-records';
 import { ProvienceEntity } from './entity-records';
 
 /** An order status. */
 export class StatusModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('ArabicName'),
       plain('ForeignName'),
@@ -41,8 +49,8 @@ export class StatusModel extends WireRecord {
 
 /** A service, the kind of work an order is about; its `description` key is lower-case. */
 export class ServiceModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('ArabicName'),
       plain('ForeignName'),
@@ -78,8 +86,8 @@ export class ServiceModel extends WireRecord {
 
 /** A mediator, the party through whom an order came. */
 export class MediatorModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('Phone'),
@@ -109,8 +117,8 @@ export class MediatorModel extends WireRecord {
 
 /** A country. */
 export class CountryInfo extends WireRecord {
-  static {
-    defineFields(this, [plain('Id'), plain('Name'), plain('NameArabic'), plain('IntlCode')]);
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [plain('Id'), plain('Name'), plain('NameArabic'), plain('IntlCode')]);
   }
 
   declare id?: number;
@@ -131,8 +139,8 @@ export class CountryInfo extends WireRecord {
 
 /** A province of a country. */
 export class ProvienceModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('NameArabic'),
@@ -160,8 +168,8 @@ export class ProvienceModel extends WireRecord {
 
 /** A city of a province. */
 export class CityEntity extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Name'),
       plain('NameArabic'),
@@ -191,8 +199,8 @@ export class CityEntity extends WireRecord {
 
 /** A user of the site. */
 export class UserInfo extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Email'),
       plain('PhoneNumber'),
@@ -222,8 +230,8 @@ export class UserInfo extends WireRecord {
 
 /** The answer of the sign-in request. */
 export class LoginResult extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Success'),
       plain('Name'),
       plain('Email'),
@@ -251,8 +259,8 @@ export class LoginResult extends WireRecord {
 
 /** The body of the sign-in request. */
 export class LoginModel extends WireRecord {
-  static {
-    defineFields(this, [plain('Username'), plain('Password')]);
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [plain('Username'), plain('Password')]);
   }
 
   declare username?: string;
@@ -271,8 +279,8 @@ export class LoginModel extends WireRecord {
 
 /** The answer of the site check. */
 export class AuthenticateDbResult extends WireRecord {
-  static {
-    defineFields(this, [plain('Authenticated')]);
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [plain('Authenticated')]);
   }
 
   declare authenticated?: unknown;
@@ -290,8 +298,8 @@ export class AuthenticateDbResult extends WireRecord {
 
 /** The site's common answer to actions and checks. */
 export class OperationResult extends WireRecord {
-  static {
-    defineFields(this, [plain('Success'), plain('OrderId'), plain('Num')]);
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [plain('Success'), plain('OrderId'), plain('Num')]);
   }
 
   declare success?: boolean;
@@ -311,8 +319,8 @@ export class OperationResult extends WireRecord {
 
 /** A scheduled event of an order. */
 export class EventModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('Subject'),
       plain('Description'),
@@ -346,8 +354,8 @@ export class EventModel extends WireRecord {
 
 /** A notification addressed to a user. */
 export class NotificationModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('UserId'),
       plain('OrderId'),
@@ -389,8 +397,8 @@ export class NotificationModel extends WireRecord {
 
 /** The messages of one conversation, and the body of a chat message sent. */
 export class ChatViewModel extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('ConversationId'),
       list('Messages', () => ChatMessage),
       plain('CurrentMessage'),
@@ -418,8 +426,8 @@ export class ChatViewModel extends WireRecord {
 
 /** One message of a conversation. */
 export class ChatMessage extends WireRecord {
-  static {
-    defineFields(this, [
+  static override fieldTable(): readonly FieldDescriptor[] {
+    return defineFields(this, [
       plain('Id'),
       plain('SenderId'),
       plain('SenderName'),

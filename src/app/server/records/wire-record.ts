@@ -2,7 +2,7 @@
  * Shared reading and writing of the site's JSON records.
  *
  * Each record class lists its wire keys once, in a table of field descriptors
- * registered with `defineFields`; `init` and `toJSON` walk that table, so key
+ * given by its `fieldTable` through `defineFields`; `init` and `toJSON` walk that table, so key
  * order and spelling live in one place per record.
  */
 
@@ -155,16 +155,27 @@ function setMember(target: Bag, member: string, value: unknown): void {
   else target[member] = value;
 }
 
+// Each class's table is built on first use, so that a record nobody uses costs
+// nothing at start and can be left out of the bundle.
 const tables = new WeakMap<object, readonly FieldDescriptor[]>();
 
 function tableOf(record: WireRecord): readonly FieldDescriptor[] {
-  const table = tables.get(record.constructor);
-  if (!table) throw new Error(`${record.constructor.name} has no field table`);
+  const type = record.constructor as typeof WireRecord;
+  let table = tables.get(type);
+  if (!table) {
+    table = type.fieldTable();
+    tables.set(type, table);
+  }
   return table;
 }
 
 /** Base of every wire record: create, `init` and `toJSON` driven by the class's field table. */
 export abstract class WireRecord {
+  /** The class's wire keys in the writer's order; every record class gives its own. */
+  static fieldTable(): readonly FieldDescriptor[] {
+    throw new Error(`${this.name} has no field table`);
+  }
+
   /** Copies the given object's own properties as they are, with no mapping. */
   constructor(data?: object) {
     if (!data) return;
@@ -276,13 +287,13 @@ type TableCheck<T, F extends readonly FieldDescriptor[]> = [
   : { keysWithoutMember: Exclude<MemberNames<F>, DataKeys<T>> };
 
 /**
- * Registers a class's field table, in the writer's order. The compiler rejects a table whose
- * keys do not match the declared members one for one, or whose date, record and list fields
+ * A class's field table, in the writer's order. The compiler rejects a table whose keys do
+ * not match the declared members one for one, or whose date, record and list fields
  * disagree with the members' types.
  */
 export function defineFields<T extends WireRecord, const F extends readonly FieldDescriptor[]>(
-  type: abstract new (...args: never[]) => T,
+  _type: abstract new (...args: never[]) => T,
   fields: F & TableCheck<T, F>,
-): void {
-  tables.set(type, fields);
+): F {
+  return fields;
 }
