@@ -256,7 +256,13 @@ function requestLines(
   siteLog: Logged[],
   app: Build,
   shownAtWall: number,
-): { lines: string[]; duplicates: string[]; afterShownJs: number } {
+): {
+  lines: string[];
+  duplicates: string[];
+  afterShownJs: number;
+  otherScreens: number;
+  otherScreensBytes: number;
+} {
   const lines: string[] = [];
   const counted = new Map<string, number>();
   for (const [who, r] of [
@@ -284,9 +290,25 @@ function requestLines(
   );
   for (const r of js) {
     const c = chunkOf(app, r.url);
-    lines.push(`app ${r.method} ${r.url} ${c ? `${c.gzip} B ${c.label}` : ''} (${when(r)})`);
+    lines.push(`app ${r.method} ${r.url}${c ? ` ${c.gzip} B ${c.label}` : ''} (${when(r)})`);
   }
-  return { lines, duplicates, afterShownJs: after.length };
+  // Modules of screens the first tab does not show: fetched by the route table's preloading.
+  const others = js.filter((r) => {
+    const c = chunkOf(app, r.url);
+    return (
+      !!c &&
+      !app.initial.has(c.file) &&
+      /^src\/app\/.*\.module\.ts$/.test(c.label) &&
+      !/\/(tabs|tab1)\//.test(c.label)
+    );
+  });
+  return {
+    lines,
+    duplicates,
+    afterShownJs: after.length,
+    otherScreens: others.length,
+    otherScreensBytes: gz(others),
+  };
 }
 
 async function main(): Promise<void> {
@@ -641,7 +663,7 @@ function report(r: Results): void {
   const preflights = rq.lines.filter((l) => l.includes('CORS preflight')).length;
   out(
     'requests_at_start.needless',
-    `${rq.duplicates.length} duplicate, ${preflights} CORS preflight, ${rq.afterShownJs} JavaScript files fetched after the tab was shown (the route table preloads every screen)`,
+    `${rq.duplicates.length} duplicate, ${preflights} CORS preflight, ${rq.otherScreens} other screens' modules (${kib(rq.otherScreensBytes)}) fetched by preloading, ${rq.afterShownJs} JavaScript files after the tab was shown`,
   );
   targets.push({ what: 'no duplicate request at start', met: rq.duplicates.length === 0 });
 
