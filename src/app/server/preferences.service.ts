@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+// The web store is imported with the app rather than fetched on first use: the
+// start-up guards read it, and a further download there delays the first screen.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The few operations of the platform's preferences store that the app uses. */
 export interface PreferencesBackend {
@@ -18,7 +22,9 @@ export interface PreferencesBackend {
 @Injectable({ providedIn: 'root' })
 export class PreferencesService {
   private queue: Promise<unknown> = Promise.resolve();
-  protected backend: PreferencesBackend = Preferences;
+  protected backend: PreferencesBackend = Capacitor.isNativePlatform()
+    ? Preferences
+    : new PreferencesWeb();
 
   get(key: string): Promise<string | null> {
     return this.enqueue(() => this.backend.get({ key }).then((r) => r.value));

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './guards/auth.guard';
 import { AutoLoginGuard } from './guards/auto-login.guard';
 import { IntroGuard } from './guards/intro.guard';
+import { IdlePreloadAllModules } from './idle-preloading';
 
 // No catch-all: an address outside the table opens nothing.
 export const routes: Routes = [
@@ -70,7 +71,11 @@ export const routes: Routes = [
   },
   {
     path: 'tabs',
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: () => {
+      // The first tab is fetched alongside its frame rather than after it.
+      void import('../customers/tab1/tab1.module').catch(() => undefined);
+      return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
+    },
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
   },
@@ -132,7 +137,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -25,6 +25,7 @@ export class AppComponent {
   private readonly storage = inject(DeviceStorageService);
 
   language: string | null;
+  menuOpened = false;
 
   readonly links = [
     { label: 'Home', icon: 'document-outline', url: '/tabs/tab1' },

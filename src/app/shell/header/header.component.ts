@@ -14,6 +14,8 @@ export class HeaderComponent {
   private readonly platform = inject(Platform);
   readonly email: string | null = inject(DeviceStorageService).get(EMAIL_KEY);
   isIOS = false;
+  /** The brand text, blanks included. */
+  readonly brand = ' Velkaro ';
 
   constructor() {
     afterNextRender(() => {

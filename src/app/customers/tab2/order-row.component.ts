@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { OrderJson } from '../../server/store-json';
+import { recordName } from '../bilingual-name';
+
+/**
+ * One row of the orders list. Checked only when its order changes, so a list of
+ * a thousand rows costs no more to grow by a page than a list of forty.
+ */
+@Component({
+  selector: 'app-order-row',
+  templateUrl: './order-row.component.html',
+  styleUrls: ['./order-row.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class OrderRowComponent {
+  @Input({ required: true }) order!: OrderJson;
+  @Input() language: string | null = null;
+
+  get statusName(): string {
+    return recordName(this.order.Status1, this.language);
+  }
+
+  get serviceName(): string {
+    return recordName(this.order.Service, this.language);
+  }
+}
