@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { HeaderModule } from './header/header.module';
 
-/** What the feature screens share: the UI kit, forms, router links, translations and the page header. */
+/**
+ * What the feature screens share: the UI kit, router links, translations and the page header.
+ * Screens that bind form controls import the forms module themselves, so that the
+ * start-up bundle, which takes this module, carries no forms code.
+ */
 @NgModule({
-  exports: [CommonModule, FormsModule, IonicModule, RouterModule, TranslateModule, HeaderModule],
+  exports: [CommonModule, IonicModule, RouterModule, TranslateModule, HeaderModule],
 })
 export class SharedModule {}

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -8,14 +7,7 @@ import { IntroPageRoutingModule } from './intro-routing.module';
 import { IntroPage } from './intro.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    RouterModule,
-    TranslateModule,
-    IntroPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, RouterModule, TranslateModule, IntroPageRoutingModule],
   declarations: [IntroPage],
 })
 export class IntroPageModule {}
