@@ -20,6 +20,36 @@ test.describe('site link', () => {
     await expect(page).toHaveURL(/\/intro$/);
   });
 
+  test('a site that answers with something other than JSON shows the fixed alert', async ({
+    page,
+    openApp,
+    site,
+  }) => {
+    await page.route(site + '/api/Account/AuthenticateDB', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>not a site</html>' }),
+    );
+    await openApp('/', { device: { lang: 'en' } });
+    await page.locator('[data-test=site-link] input').fill(site);
+    await page.locator('[data-test=get-started]').click();
+    await expect(page.locator('ion-alert')).toContainText('Sorry, Url Provided is incorrect');
+    expect(await page.evaluate(() => localStorage.getItem('korvane-url'))).toBeNull();
+  });
+
+  test('a site that answers false refuses the link quietly', async ({ page, openApp, site }) => {
+    await page.route(site + '/api/Account/AuthenticateDB', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: 'false' }),
+    );
+    await openApp('/', { device: { lang: 'en' } });
+    await page.locator('[data-test=site-link] input').fill(site);
+    const answered = page.waitForResponse(site + '/api/Account/AuthenticateDB');
+    await page.locator('[data-test=get-started]').click();
+    await answered;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/intro$/);
+    expect(await page.evaluate(() => localStorage.getItem('korvane-url'))).toBeNull();
+  });
+
   test('an accepted link clears the old session and restarts onto the sign-in screen', async ({
     page,
     openApp,
