@@ -1,7 +1,9 @@
 import { HttpClient } from '@angular/common/http';
+import { inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { DeviceStorageService } from '../server/device-storage.service';
 import { SITE_LINK_KEY } from '../server/storage-keys';
 
 /** Fetches a language's table from the site (or the default server while no site is known). */
@@ -19,12 +21,7 @@ export class SiteTranslateLoader implements TranslateLoader {
 
 /** The loader's address is fixed once, from the site link stored at start. */
 export function createTranslateLoader(http: HttpClient): SiteTranslateLoader {
-  let siteLink: string | null = null;
-  try {
-    siteLink = localStorage.getItem(SITE_LINK_KEY);
-  } catch {
-    siteLink = null;
-  }
+  const siteLink = inject(DeviceStorageService).get(SITE_LINK_KEY);
   const server = siteLink || environment.defaultTranslationServer;
   return new SiteTranslateLoader(http, server + '/api/Translations?lang=');
 }
