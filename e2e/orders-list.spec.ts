@@ -68,10 +68,10 @@ test.describe('orders list', () => {
     await page.waitForTimeout(800);
     expect(list(sent)).toEqual([1, 2, 3].map((n) => FIRST_PAGE.replace('page=1', `page=${n}`)));
     // No row came twice.
-    const links = await rows(page).evaluateAll((items) =>
-      items.map((i) => (i as unknown as { href: string }).href),
+    const ids = await rows(page).evaluateAll((items) =>
+      items.map((i) => i.getAttribute('data-order-id')),
     );
-    expect(new Set(links).size).toBe(120);
+    expect(new Set(ids).size).toBe(120);
   });
 
   test('a row opens its customer, and the button opens the add-customer screen', async ({

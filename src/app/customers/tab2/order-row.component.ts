@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { OrderJson } from '../../server/store-json';
 import { recordName } from '../bilingual-name';
 
 /**
  * One row of the orders list. Checked only when its order changes, so a list of
- * a thousand rows costs no more to grow by a page than a list of forty.
+ * a thousand rows costs no more to grow by a page than a list of forty. It
+ * navigates on tap rather than carrying a router link: a link per row keeps a
+ * subscription to every navigation and doubled the cost of showing a page.
  */
 @Component({
   selector: 'app-order-row',
@@ -16,6 +19,11 @@ import { recordName } from '../bilingual-name';
 export class OrderRowComponent {
   @Input({ required: true }) order!: OrderJson;
   @Input() language: string | null = null;
+  private readonly router = inject(Router);
+
+  open(): void {
+    void this.router.navigate(['/item', this.order.Id]);
+  }
 
   get statusName(): string {
     return recordName(this.order.Status1, this.language);
