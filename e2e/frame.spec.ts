@@ -67,6 +67,19 @@ test.describe('side menu', () => {
     });
   }
 
+  test('signed out, the site-link screen comes up first and the menu follows, ready to open', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/intro');
+    await expect(page.locator('[data-test=get-started]')).toBeVisible();
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveClass(/hydrated/);
+    await menu.evaluate((el: HTMLElement & { open(): Promise<boolean> }) => el.open());
+    await expect(menu).toHaveClass(/show-menu/);
+    await expect(page.locator('[data-test=side-menu] ion-item')).toHaveCount(MENU.length);
+  });
+
   test('the language sheet switches to Arabic and brings the same route back right to left', async ({
     page,
     openApp,

@@ -1,10 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, NgZone, inject } from '@angular/core';
+import { NavigationError, Router } from '@angular/router';
+import { first } from 'rxjs';
 import { ActionSheetController, AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { USER_ID_KEY } from '../server/storage-keys';
 import { StoreService } from '../server/store.service';
 import { AuthService } from './auth.service';
+import { whenSettled } from './idle-preloading';
 import { TranslateConfigService } from './translate-config.service';
 
 /** The root screen: the frame every screen is shown in, with the side menu. */
@@ -23,8 +26,16 @@ export class AppComponent {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly store = inject(StoreService);
   private readonly storage = inject(DeviceStorageService);
+  private readonly zone = inject(NgZone);
 
   language: string | null;
+  /**
+   * Signed in, the first screen has a menu button and the menu is put in at
+   * once. Signed out, the first screen has none: the menu follows once that
+   * screen is shown and the page is quiet, as nobody swipes it open sooner.
+   */
+  menuPlaced = false;
+  private menuScheduled = false;
   menuOpened = false;
 
   readonly links = [
@@ -44,6 +55,30 @@ export class AppComponent {
     this.translateConfigService.getDefaultLanguage();
     this.language = this.translateConfigService.getCurrentLang();
     this.translateConfigService.applyDirection(this.language);
+    this.authService.isAuthenticated
+      .pipe(first((signedIn) => signedIn !== null))
+      .subscribe((signedIn) => {
+        if (signedIn) this.placeMenu();
+      });
+    // An address that opens no screen still gets the menu.
+    const navigationFailed = inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationError) {
+        navigationFailed.unsubscribe();
+        this.screenShown();
+      }
+    });
+  }
+
+  /** Called each time the root outlet has shown a screen. */
+  screenShown(): void {
+    if (this.menuScheduled) return;
+    this.menuScheduled = true;
+    whenSettled().subscribe(() => this.placeMenu());
+  }
+
+  private placeMenu(): void {
+    this.menuScheduled = true;
+    this.zone.run(() => (this.menuPlaced = true));
   }
 
   async changeLanguage(): Promise<void> {

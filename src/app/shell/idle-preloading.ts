@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, of, switchMap } from 'rxjs';
 
 /** Resolves once the page has loaded and the browser has a quiet moment. */
-function whenSettled(): Observable<void> {
+export function whenSettled(): Observable<void> {
   return new Observable<void>((subscriber) => {
     let idleId: number | undefined;
     const done = () => {
