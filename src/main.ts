@@ -1,5 +1,8 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/shell/app.module';
+import { fetchStartScreen } from './app/shell/start-screen';
+
+fetchStartScreen();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -4,6 +4,28 @@ import { AuthGuard } from './guards/auth.guard';
 import { AutoLoginGuard } from './guards/auto-login.guard';
 import { IntroGuard } from './guards/intro.guard';
 import { IdlePreloadAllModules } from './idle-preloading';
+import { fetchUiKitParts } from './ui-kit-parts';
+
+/**
+ * The screens a cold start lands on. Each brings the UI kit's parts its screen
+ * shows at once, and the start-up may call one before the router does.
+ */
+export const startScreenLoaders = {
+  intro: () => {
+    fetchUiKitParts('input', 'button', 'rippleEffect');
+    return import('../account/intro/intro.module').then((m) => m.IntroPageModule);
+  },
+  login: () => {
+    fetchUiKitParts('input', 'checkbox', 'button', 'rippleEffect');
+    return import('../account/login/login.module').then((m) => m.LoginPageModule);
+  },
+  tabs: () => {
+    // The first tab comes with its frame rather than after it.
+    void import('../customers/tab1/tab1.module').catch(() => undefined);
+    fetchUiKitParts('tabs', 'tabBar', 'item', 'button', 'rippleEffect', 'menu');
+    return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
+  },
+};
 
 // No catch-all: an address outside the table opens nothing.
 export const routes: Routes = [
@@ -15,7 +37,7 @@ export const routes: Routes = [
   },
   {
     path: 'login',
-    loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: startScreenLoaders.login,
     canLoad: [IntroGuard, AutoLoginGuard],
   },
   {
@@ -71,17 +93,13 @@ export const routes: Routes = [
   },
   {
     path: 'tabs',
-    loadChildren: () => {
-      // The first tab is fetched alongside its frame rather than after it.
-      void import('../customers/tab1/tab1.module').catch(() => undefined);
-      return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
-    },
+    loadChildren: startScreenLoaders.tabs,
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
   },
   {
     path: 'intro',
-    loadChildren: () => import('../account/intro/intro.module').then((m) => m.IntroPageModule),
+    loadChildren: startScreenLoaders.intro,
   },
   {
     path: 'notifications',

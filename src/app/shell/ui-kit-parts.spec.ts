@@ -1,0 +1,22 @@
+import { UiKitPart, uiKitParts } from './ui-kit-parts';
+
+// The kit groups its components into bundles of its own choosing; a new
+// version may regroup them, and a part that no longer holds what the routes
+// ask for would quietly fetch the wrong code.
+const holds: Record<UiKitPart, string[]> = {
+  button: ['ion_button', 'ion_icon'],
+  checkbox: ['ion_checkbox'],
+  input: ['ion_input'],
+  item: ['ion_item', 'ion_label', 'ion_list'],
+  menu: ['ion_menu', 'ion_menu_button', 'ion_menu_toggle'],
+  rippleEffect: ['ion_ripple_effect'],
+  tabBar: ['ion_tab_bar', 'ion_tab_button'],
+  tabs: ['ion_tabs', 'ion_tab'],
+};
+
+describe('UI kit parts', () => {
+  it.each(Object.entries(holds))('%s holds %j', async (part, components) => {
+    const module = (await uiKitParts[part as UiKitPart]()) as Record<string, unknown>;
+    for (const component of components) expect(typeof module[component]).toBe('function');
+  });
+});
