@@ -7,7 +7,7 @@ import { DeviceStorageService } from '../server/device-storage.service';
 import { USER_ID_KEY } from '../server/storage-keys';
 import { StoreService } from '../server/store.service';
 import { AuthService } from './auth.service';
-import { whenSettled } from './idle-preloading';
+import { FirstScreen } from './idle-preloading';
 import { TranslateConfigService } from './translate-config.service';
 
 /** The root screen: the frame every screen is shown in, with the side menu. */
@@ -27,6 +27,7 @@ export class AppComponent {
   private readonly store = inject(StoreService);
   private readonly storage = inject(DeviceStorageService);
   private readonly zone = inject(NgZone);
+  private readonly firstScreen = inject(FirstScreen);
 
   language: string | null;
   /**
@@ -35,7 +36,6 @@ export class AppComponent {
    * screen is shown and the page is quiet, as nobody swipes it open sooner.
    */
   menuPlaced = false;
-  private menuScheduled = false;
   menuOpened = false;
 
   readonly links = [
@@ -60,7 +60,8 @@ export class AppComponent {
       .subscribe((signedIn) => {
         if (signedIn) this.placeMenu();
       });
-    // An address that opens no screen still gets the menu.
+    this.firstScreen.settled$.subscribe(() => this.placeMenu());
+    // A first address that opens no screen still lets the menu and preloading follow.
     const navigationFailed = inject(Router).events.subscribe((event) => {
       if (event instanceof NavigationError) {
         navigationFailed.unsubscribe();
@@ -71,14 +72,11 @@ export class AppComponent {
 
   /** Called each time the root outlet has shown a screen. */
   screenShown(): void {
-    if (this.menuScheduled) return;
-    this.menuScheduled = true;
-    whenSettled().subscribe(() => this.placeMenu());
+    this.firstScreen.shown();
   }
 
   private placeMenu(): void {
-    this.menuScheduled = true;
-    this.zone.run(() => (this.menuPlaced = true));
+    if (!this.menuPlaced) this.zone.run(() => (this.menuPlaced = true));
   }
 
   async changeLanguage(): Promise<void> {

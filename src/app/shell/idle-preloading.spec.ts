@@ -1,26 +1,34 @@
+import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { IdlePreloadAllModules } from './idle-preloading';
+import { FirstScreen, IdlePreloadAllModules } from './idle-preloading';
 
 describe('IdlePreloadAllModules', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('fetches a screen only once the page has settled, and swallows a failed fetch', () => {
+  it('fetches a screen only once the first screen is shown and the page has settled, and swallows a failed fetch', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    const strategy = TestBed.inject(IdlePreloadAllModules);
+    const firstScreen = TestBed.inject(FirstScreen);
     const load = vi.fn(() => of('module'));
     const seen: unknown[] = [];
-    new IdlePreloadAllModules().preload({}, load).subscribe((v) => seen.push(v));
+    strategy.preload({}, load).subscribe((v) => seen.push(v));
+    expect(idle).toHaveLength(0);
+
+    firstScreen.shown();
     expect(load).not.toHaveBeenCalled();
     idle.forEach((cb) => cb());
     expect(load).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(['module']);
 
+    // Later screens are shown too; routes asked for afterwards are fetched without waiting again.
+    firstScreen.shown();
     const failing = () => {
       throw new Error('offline');
     };
     const results: unknown[] = [];
-    new IdlePreloadAllModules().preload({}, failing).subscribe((v) => results.push(v));
-    idle.forEach((cb) => cb());
+    strategy.preload({}, failing).subscribe((v) => results.push(v));
     expect(results).toEqual([null]);
+    expect(idle).toHaveLength(1);
   });
 });

@@ -1,9 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, of, switchMap } from 'rxjs';
+import { Observable, ReplaySubject, catchError, of, shareReplay, switchMap, take } from 'rxjs';
 
 /** Resolves once the page has loaded and the browser has a quiet moment. */
-export function whenSettled(): Observable<void> {
+function whenSettled(): Observable<void> {
   return new Observable<void>((subscriber) => {
     let idleId: number | undefined;
     const done = () => {
@@ -30,14 +30,36 @@ export function whenSettled(): Observable<void> {
 }
 
 /**
+ * What waits for the first screen: told by the root screen when its outlet
+ * has shown one (or when the first navigation failed and none will come).
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  private readonly shown$ = new ReplaySubject<void>(1);
+
+  /** Emits once, when the first screen is shown and the page is quiet after it. */
+  readonly settled$: Observable<void> = this.shown$.pipe(
+    take(1),
+    switchMap(() => whenSettled()),
+    shareReplay(1),
+  );
+
+  shown(): void {
+    this.shown$.next();
+  }
+}
+
+/**
  * Fetches every lazily loaded screen in the background, as preloading all
  * modules does, but only once the first screen has settled, so that it never
  * competes with what the user is waiting for.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloadAllModules implements PreloadingStrategy {
+  private readonly firstScreen = inject(FirstScreen);
+
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return whenSettled().pipe(
+    return this.firstScreen.settled$.pipe(
       switchMap(() => load()),
       catchError(() => of(null)),
     );
