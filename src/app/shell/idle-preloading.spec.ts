@@ -3,11 +3,17 @@ import { of } from 'rxjs';
 import { FirstScreen, IdlePreloadAllModules } from './idle-preloading';
 
 describe('IdlePreloadAllModules', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
-  it('fetches a screen only once the first screen is shown and the page has settled, and swallows a failed fetch', () => {
+  it('fetches a screen only once the first screen is shown and painted and the page has settled, and swallows a failed fetch', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const idle: (() => void)[] = [];
+    const frames: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
     const strategy = TestBed.inject(IdlePreloadAllModules);
     const firstScreen = TestBed.inject(FirstScreen);
     const load = vi.fn(() => of('module'));
@@ -16,6 +22,10 @@ describe('IdlePreloadAllModules', () => {
     expect(idle).toHaveLength(0);
 
     firstScreen.shown();
+    expect(idle).toHaveLength(0);
+    frames.forEach((cb) => cb());
+    expect(idle).toHaveLength(0);
+    vi.runAllTimers();
     expect(load).not.toHaveBeenCalled();
     idle.forEach((cb) => cb());
     expect(load).toHaveBeenCalledTimes(1);

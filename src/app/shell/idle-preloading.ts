@@ -29,6 +29,23 @@ function whenSettled(): Observable<void> {
   });
 }
 
+/** Resolves once the frame being drawn has been painted. */
+function afterNextPaint(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        subscriber.next();
+        subscriber.complete();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  });
+}
+
 /**
  * What waits for the first screen: told by the root screen when its outlet
  * has shown one (or when the first navigation failed and none will come).
@@ -37,9 +54,10 @@ function whenSettled(): Observable<void> {
 export class FirstScreen {
   private readonly shown$ = new ReplaySubject<void>(1);
 
-  /** Emits once, when the first screen is shown and the page is quiet after it. */
+  /** Emits once, when the first screen is shown, painted, and the page is quiet after it. */
   readonly settled$: Observable<void> = this.shown$.pipe(
     take(1),
+    switchMap(() => afterNextPaint()),
     switchMap(() => whenSettled()),
     shareReplay(1),
   );
