@@ -7,7 +7,7 @@ import { DeviceStorageService } from '../server/device-storage.service';
 import { USER_ID_KEY } from '../server/storage-keys';
 import { StoreService } from '../server/store.service';
 import { AuthService } from './auth.service';
-import { FirstScreen } from './idle-preloading';
+import { FirstScreen } from './first-screen';
 import { TranslateConfigService } from './translate-config.service';
 
 /** The root screen: the frame every screen is shown in, with the side menu. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { FirstScreen, IdlePreloadAllModules } from './idle-preloading';
+import { FirstScreen } from './first-screen';
+import { IdlePreloadAllModules } from './idle-preloading';
 
 describe('IdlePreloadAllModules', () => {
   afterEach(() => {
