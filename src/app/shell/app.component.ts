@@ -62,12 +62,9 @@ export class AppComponent {
       });
     this.firstScreen.settled$.subscribe(() => this.placeMenu());
     // A first address that opens no screen still lets the menu and preloading follow.
-    const navigationFailed = inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationError) {
-        navigationFailed.unsubscribe();
-        this.screenShown();
-      }
-    });
+    inject(Router)
+      .events.pipe(first((event) => event instanceof NavigationError))
+      .subscribe(() => this.screenShown());
   }
 
   /** Called each time the root outlet has shown a screen. */

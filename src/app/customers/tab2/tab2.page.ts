@@ -100,12 +100,12 @@ export class Tab2Page {
     return recordName(record, this.language);
   }
 
-  /** The picked day as the button shows it, or nothing when no day is picked. */
   /** A single-date picker's value, as the filter keeps it. */
   pickerValue(value: string | string[] | null | undefined): string | null {
     return typeof value === 'string' ? value : null;
   }
 
+  /** The picked day as the button shows it, or nothing when no day is picked. */
   dayOf(value: string | null): string {
     return pickedDay(value) ? (value as string).slice(0, 10) : '';
   }
