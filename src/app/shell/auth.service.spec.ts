@@ -1,8 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AccountClient } from '../server/api';
 import { DeviceStorageService } from '../server/device-storage.service';
@@ -25,8 +24,9 @@ function setup(prefsGet: () => Promise<string | null> = () => Promise.resolve(nu
       { provide: AccountClient, useValue: {} },
       { provide: StoreService, useValue: { clearUserState } },
       {
-        provide: Router,
-        useValue: { navigateByUrl: async (u: string, o: unknown) => navigations.push([u, o]) },
+        // Only root navigations: any other would leave the last user's screens in the stack.
+        provide: NavController,
+        useValue: { navigateRoot: async (u: string, o: unknown) => navigations.push([u, o]) },
       },
       { provide: LoadingController, useValue: { create: async () => overlay } },
       {
@@ -59,15 +59,17 @@ function setup(prefsGet: () => Promise<string | null> = () => Promise.resolve(nu
     prefs,
     navigations,
     clearUserState,
+    overlay,
   };
 }
 
 async function signIn(auth: AuthService, http: HttpTestingController, answer: object | null) {
-  await auth.authenticate();
+  const done = auth.authenticate();
+  await new Promise((r) => setTimeout(r));
   const req = http.expectOne(SITE + '/api/Account/login');
   const body = JSON.parse(JSON.stringify(req.request.body));
   req.flush(answer);
-  await new Promise((r) => setTimeout(r));
+  await done;
   return body;
 }
 
@@ -127,14 +129,32 @@ describe('AuthService', () => {
     expect(navigations).toEqual([]);
   });
 
-  it('a failed request only closes the overlay', async () => {
-    const { auth, http, device } = setup();
+  it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['an error status', (req) => req.flush('x', { status: 500, statusText: 'x' })],
+    ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
+  ])('a request failed with %s only closes the overlay', async (_n, fail) => {
+    const { auth, http, device, overlay, navigations } = setup();
     auth.error = 'Login Failed';
-    await auth.authenticate();
-    http.expectOne(SITE + '/api/Account/login').flush('x', { status: 500, statusText: 'x' });
+    const done = auth.authenticate();
     await new Promise((r) => setTimeout(r));
+    fail(http.expectOne(SITE + '/api/Account/login'));
+    await done;
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
     expect(auth.error).toBe('Login Failed');
     expect(device['korvane-id']).toBeUndefined();
+    expect(navigations).toEqual([]);
+  });
+
+  it('ignores presses while a sign-in is under way, and takes the next one after it', async () => {
+    const { auth, http } = setup();
+    const first = auth.authenticate();
+    void auth.authenticate();
+    await new Promise((r) => setTimeout(r));
+    void auth.authenticate();
+    http.expectOne(SITE + '/api/Account/login').flush({ Success: false });
+    await first;
+    await signIn(auth, http, { Success: false });
+    http.verify();
   });
 
   it('signs out: state, both ids, e-mail and password gone, per-user lists emptied', async () => {

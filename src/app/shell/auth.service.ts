@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { AccountClient } from '../server/api/clients/account.client';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { PreferencesService } from '../server/preferences.service';
@@ -25,7 +24,7 @@ interface LoginAnswer {
 /** The sign-in state of the run, and signing in and out. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly loading = inject(LoadingController);
   private readonly http = inject(HttpClient);
@@ -41,6 +40,8 @@ export class AuthService {
   Username?: string;
   Password?: string;
   RememberMe = true;
+  // A second press while a sign-in is under way sends nothing.
+  private signingIn = false;
 
   constructor() {
     void this.loadToken();
@@ -57,6 +58,16 @@ export class AuthService {
   }
 
   async authenticate(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     const overlay = await this.loading.create();
     await overlay.present();
     const siteLink = this.storage.get(SITE_LINK_KEY);
@@ -73,10 +84,16 @@ export class AuthService {
     if (this.Username !== undefined) credentials.Username = this.Username;
     if (this.Password !== undefined) credentials.Password = this.Password;
     const body = LoginModel.fromJS(credentials);
-    this.http.post<LoginAnswer | null>(siteLink + '/api/Account/login', body).subscribe({
-      next: (answer) => void this.signedIn(answer, overlay),
-      error: () => void overlay.dismiss(),
-    });
+    let answer: LoginAnswer | null;
+    try {
+      answer = await firstValueFrom(
+        this.http.post<LoginAnswer | null>(siteLink + '/api/Account/login', body),
+      );
+    } catch {
+      await overlay.dismiss();
+      return;
+    }
+    await this.signedIn(answer, overlay);
   }
 
   private async signedIn(
@@ -98,7 +115,8 @@ export class AuthService {
     else this.storage.remove(EMAIL_KEY);
     this.isAuthenticated.next(true);
     await overlay.dismiss();
-    await this.router.navigateByUrl('/tabs', { replaceUrl: true });
+    // A new session starts on a stack of its own.
+    await this.nav.navigateRoot('/tabs', { replaceUrl: true });
   }
 
   async logout(): Promise<void> {
@@ -108,6 +126,8 @@ export class AuthService {
     this.storage.remove(EMAIL_KEY);
     this.Password = '';
     this.store.clearUserState();
-    await this.router.navigateByUrl('/login', { replaceUrl: true });
+    // From the root: a replacing navigation would drop only the top screen, and
+    // the tab frame and anything under it would greet the next user.
+    await this.nav.navigateRoot('/login', { replaceUrl: true });
   }
 }
