@@ -8,7 +8,7 @@ import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } f
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
+import { MissingTranslationHandler, TranslateLoader, TranslateModule } from '@ngx-translate/core';
 // Named files rather than the api index: the start-up bundle takes only the account client.
 import { API_BASE_URL } from '../server/api/api-base-url';
 import { ApiModule } from '../server/api/services/api.module';
@@ -17,6 +17,7 @@ import { AppInitializer } from '../server/app-initializer';
 import { UserIdInterceptor } from '../server/user-id.interceptor';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { BuiltInTextFallback } from './built-in-fallback';
 import { SharedModule } from './shared.module';
 import { createTranslateLoader } from './site-translate-loader';
 
@@ -30,6 +31,10 @@ import { createTranslateLoader } from './site-translate-loader';
     ApiModule,
     TranslateModule.forRoot({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      missingTranslationHandler: {
+        provide: MissingTranslationHandler,
+        useClass: BuiltInTextFallback,
+      },
     }),
   ],
   providers: [
