@@ -146,11 +146,42 @@ test.describe('side menu', () => {
     await openApp('/tabs/tab1', signedIn());
     await openMenu(page);
     await menuEntry(page, 'Delete Account').click();
+    const failed = page.waitForResponse((r) => r.url().includes('/deActivateUser'));
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-    await page.waitForTimeout(500);
+    await failed;
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await page.evaluate(() => localStorage.getItem('korvane-id'))).toBe(DEMO_USER.id);
   });
+
+  for (const [what, body] of [
+    ['false', 'false'],
+    ['Success false', '{"Success": false, "Message": "Not allowed"}'],
+  ]) {
+    test(`a deactivation answered ${what} is refused: the failure alert, still signed in`, async ({
+      page,
+      openApp,
+      signedIn,
+      site,
+    }) => {
+      await page.route(site + '/api/Account/get/deActivateUser**', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      await openApp('/tabs/tab1', signedIn());
+      await openMenu(page);
+      await menuEntry(page, 'Delete Account').click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+      const alert = page
+        .locator('ion-alert')
+        .filter({ hasText: 'Network error, please try again' });
+      await expect(alert).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expect(page.locator('app-tab1 [data-test=header-email]')).toHaveText(DEMO_USER.email);
+      expect(await page.evaluate(() => localStorage.getItem('korvane-id'))).toBe(DEMO_USER.id);
+    });
+  }
 
   test('"Log Out" signs out at once, and the tabs are then refused', async ({
     page,
@@ -166,7 +197,10 @@ test.describe('side menu', () => {
     expect(stored['korvane-id']).toBeUndefined();
     expect(stored['kemail']).toBeUndefined();
     expect(stored['CapacitorStorage.korvane-id']).toBeUndefined();
-    // The sign-in screen draws no menu button; the menu is still there.
+    // Asked from another screen, so that the refusal shows as the way back to sign-in.
+    await page.locator('app-login a[href="/contact-us"]').click();
+    await expect(page).toHaveURL(/\/contact-us$/);
+    // The screens signed out draw no menu button; the menu is still there.
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect
       .poll(() =>
@@ -174,8 +208,8 @@ test.describe('side menu', () => {
       )
       .toBe(true);
     await menuEntry(page, 'Home').click();
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
     await expect(page.locator('app-tab1')).toHaveCount(0);
   });
 });

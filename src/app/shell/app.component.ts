@@ -4,9 +4,11 @@ import { first } from 'rxjs';
 import { ActionSheetController, AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceStorageService } from '../server/device-storage.service';
+import { isRefusal } from '../server/site-answers';
 import { USER_ID_KEY } from '../server/storage-keys';
 import { StoreService } from '../server/store.service';
 import { AuthService } from './auth.service';
+import { FailureAlertService } from './failure-alert.service';
 import { FirstScreen } from './first-screen';
 import { TranslateConfigService } from './translate-config.service';
 
@@ -28,6 +30,7 @@ export class AppComponent {
   private readonly storage = inject(DeviceStorageService);
   private readonly zone = inject(NgZone);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly failureAlert = inject(FailureAlertService);
 
   language: string | null;
   /**
@@ -96,9 +99,10 @@ export class AppComponent {
   async deActivateAccount(): Promise<void> {
     const id = this.storage.get(USER_ID_KEY) ?? '';
     await this.withAlert(this.translate.instant('DeleteAccountConfirmationMessage'), () => {
-      // Whatever the site answers, the account is gone for this device.
+      // A plain no from the site leaves the account, and the user, where they were.
       this.store.deactivateUser(id).subscribe({
-        next: () => void this.authService.logout(),
+        next: (answer) =>
+          void (isRefusal(answer) ? this.failureAlert.show() : this.authService.logout()),
         error: () => undefined,
       });
     });
