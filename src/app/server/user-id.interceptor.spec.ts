@@ -72,9 +72,59 @@ describe('UserIdInterceptor', () => {
       null,
     ],
     ['the default translation server', { 'korvane-id': 'u1' }, '/api/Translations?lang=en', null],
+    // Each of these tells an origin test from a test of how the address begins.
+    [
+      'a look-alike host that begins with the site',
+      { 'korvane-url': 'https://crm.example.com', 'korvane-id': 'u1' },
+      'https://crm.example.com.evil.net/api/Country',
+      null,
+    ],
+    [
+      'the site named as user info before another host',
+      { 'korvane-url': 'https://crm.example.com', 'korvane-id': 'u1' },
+      'https://crm.example.com@evil.net/api/Country',
+      null,
+    ],
+    [
+      'plain http to a site kept as https',
+      { 'korvane-url': 'https://crm.example.com', 'korvane-id': 'u1' },
+      'http://crm.example.com/api/Country',
+      null,
+    ],
+    [
+      'a port that begins with the site port',
+      { 'korvane-url': 'http://127.0.0.1:5100', 'korvane-id': 'u1' },
+      'http://127.0.0.1:51000/api/Country',
+      null,
+    ],
+    [
+      'a site link typed with an uppercase host',
+      { 'korvane-url': 'https://CRM.Example.com', 'korvane-id': 'u1' },
+      'https://crm.example.com/api/Country',
+      'u1',
+    ],
+    [
+      'the default port written out',
+      { 'korvane-url': 'https://crm.example.com:443', 'korvane-id': 'u1' },
+      'https://crm.example.com/api/Country',
+      'u1',
+    ],
+    [
+      'a relative address while a site is stored',
+      { 'korvane-url': 'https://crm.example.com', 'korvane-id': 'u1' },
+      '/api/Country',
+      null,
+    ],
   ])('with %s', (_name, stored, url, expectedId) => {
     values = stored as Record<string, string>;
     expect(send(url)).toEqual({ id: expectedId, acao: '*' });
+  });
+
+  it('a relative address counts as the site only when the app is served from the site', () => {
+    const page = new URL(document.baseURI).origin;
+    values = { 'korvane-url': page, 'korvane-id': 'u1' };
+    expect(send('/api/Country').id).toBe('u1');
+    expect(send('api/Country').id).toBe('u1');
   });
 
   it('reads the user id at each request', () => {
