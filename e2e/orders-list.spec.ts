@@ -65,13 +65,20 @@ test.describe('orders list', () => {
     await expect(rows(page)).toHaveCount(120);
     await expect.poll(() => scrollOff(page)).toBe(true);
     await scrollToEnd(page);
-    await page.waitForTimeout(800);
-    expect(list(sent)).toEqual([1, 2, 3].map((n) => FIRST_PAGE.replace('page=1', `page=${n}`)));
-    // No row came twice.
+    // A refresh asks page 1 after a longer wait than a next page's: once its
+    // answer is in, any page 4 the scroll had asked for would have been sent.
+    const refreshed = page.waitForResponse((r) => r.url().includes(BY_FILTER + '?'));
+    await page
+      .locator('app-tab2 ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await refreshed;
+    expect(list(sent)).toEqual([1, 2, 3, 1].map((n) => FIRST_PAGE.replace('page=1', `page=${n}`)));
+    // No row came twice; the refresh's page 1 replaced the three pages.
+    await expect(rows(page)).toHaveCount(40);
     const ids = await rows(page).evaluateAll((items) =>
       items.map((i) => i.getAttribute('data-order-id')),
     );
-    expect(new Set(ids).size).toBe(120);
+    expect(new Set(ids).size).toBe(40);
   });
 
   test('a row opens its customer, and the button opens the add-customer screen', async ({
@@ -142,11 +149,17 @@ test.describe('orders list', () => {
       expect(expected.length).toBeGreaterThan(0);
       await expect(names(page)).toHaveText(expected);
 
-      // The select offers the store's statuses, which this screen never loads itself.
+      // The select offers the statuses, which the list asked for itself on a first visit.
       const select = page.locator('app-tab2 [data-test=status-select]');
       await select.click();
-      await expect(page.locator('ion-alert')).toBeVisible();
-      await expect(page.locator('ion-alert').getByRole('radio')).toHaveCount(0);
+      await expect(page.locator('ion-alert').getByRole('radio')).toHaveText([
+        'New',
+        'Contacted',
+        'Interested',
+        'Negotiation',
+        'Won',
+        'Lost',
+      ]);
       await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
       await page.locator('ion-tab-button[tab=tab3]').click();
       await expect(page.locator('app-tab3 [data-test=list-row]')).toHaveCount(6);
@@ -215,11 +228,14 @@ test.describe('orders list', () => {
       await page.route(`**${BY_FILTER}?*`, (route) =>
         route.fulfill({ status: 500, json: { Message: 'boom' } }),
       );
+      const failed = page.waitForResponse(
+        (r) => r.url().includes(BY_FILTER + '?') && r.status() === 500,
+      );
       await page
         .locator('app-tab2 ion-refresher')
         .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
-      await expect.poll(() => list(sent).at(-1), { timeout: 5000 }).toBe(FIRST_PAGE);
-      await page.waitForTimeout(300);
+      await failed;
+      expect(list(sent).at(-1)).toBe(FIRST_PAGE);
       await expect(names(page)).toHaveText(shown);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(errors).toEqual([]);
@@ -234,8 +250,10 @@ test.describe('orders list', () => {
       await openApp('/tabs/tab2', signedIn());
       await expect(rows(page)).toHaveCount(40);
       await page.route(`**${BY_FILTER}?*page=2*`, (route) => route.abort());
+      const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('page=2'));
       await scrollToEnd(page);
-      await expect.poll(() => list(sent).length).toBe(2);
+      await dropped;
+      expect(list(sent)).toHaveLength(2);
       const scroll = page.locator('app-tab2 ion-infinite-scroll');
       await expect(scroll).not.toHaveClass(/infinite-scroll-loading/);
       await expect(rows(page)).toHaveCount(40);

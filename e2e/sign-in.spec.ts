@@ -90,6 +90,31 @@ test.describe('site link', () => {
     });
   }
 
+  for (const [lang, what, answer, caption] of [
+    ['en', 'could not be fetched', 'abort', 'Web Site Link'],
+    ['ar', 'lacks the key', '{"Home": "الرئيسية"}', 'رابط الموقع'],
+  ] as const) {
+    test(`the caption shows the built-in text in ${lang} when the table ${what}`, async ({
+      page,
+      openApp,
+    }) => {
+      // No site is known yet: the table is asked of the default server.
+      await page.route('**/api/Translations?lang=*', (route) =>
+        answer === 'abort'
+          ? route.abort()
+          : route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
+      );
+      const asked = page.waitForRequest('**/api/Translations?lang=' + lang);
+      await openApp('/', { device: { lang } });
+      await asked;
+      await expect(page.locator('app-intro .caption')).toHaveText(caption);
+      await expect(page.locator('[data-test=site-link] input')).toHaveAttribute(
+        'aria-label',
+        caption,
+      );
+    });
+  }
+
   test('the language buttons switch the built-in texts at once', async ({ page, openApp }) => {
     await openApp('/', { device: { lang: 'en' } });
     await expect(page.locator('[data-test=intro-heading]')).toHaveText('Welcome to VELKARO');
@@ -97,6 +122,39 @@ test.describe('site link', () => {
     await expect(page.locator('[data-test=intro-heading]')).toHaveText('أهلا بك إلى VELKARO');
     await expect(page.locator('[data-test=get-started]')).toHaveText('البدء');
   });
+});
+
+test.describe('presses while a request is under way', () => {
+  for (const [screen, input, value, button, path] of [
+    ['site-link', 'site-link', '', 'get-started', '/api/Account/AuthenticateDB'],
+    ['sign-in', 'password', 'wrong-password', 'login', '/api/Account/login'],
+  ] as const) {
+    test(`a double press on the ${screen} screen sends one request`, async ({
+      page,
+      openApp,
+      site,
+      sent,
+    }) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(site + path, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openApp('/', screen === 'sign-in' ? siteAccepted(site) : { device: { lang: 'en' } });
+      await page.locator(`[data-test=${input}] input`).fill(value || site);
+      await page.locator(`[data-test=${button}]`).dblclick();
+      await expect.poll(() => sent.filter((r) => r.path === path).length).toBe(1);
+      const answered = page.waitForResponse(site + path);
+      release();
+      await answered;
+      // Answered, the screen has moved on or shows the refusal, still with the one request.
+      await expect(
+        screen === 'sign-in' ? page.locator('[data-test=login-error]') : page.locator('app-login'),
+      ).toBeVisible();
+      expect(sent.filter((r) => r.path === path)).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('sign-in', () => {
@@ -115,6 +173,41 @@ test.describe('sign-in', () => {
     await expect(page.locator('[data-test=password] input')).toHaveValue('wrong-password');
     await expect(page.locator('[data-test=password] input')).toHaveAttribute('type', 'password');
   });
+
+  for (const [what, fail] of [
+    ['answers 500', 'status'],
+    ['loses its connection', 'abort'],
+  ] as const) {
+    test(`a sign-in request that ${what} closes the overlay and keeps both inputs`, async ({
+      page,
+      openApp,
+      site,
+    }) => {
+      await page.route(site + '/api/Account/login', (route) =>
+        fail === 'abort'
+          ? route.abort('connectionreset')
+          : route.fulfill({ status: 500, json: { Message: 'boom' } }),
+      );
+      await openApp('/', siteAccepted(site));
+      await page.locator('[data-test=username] input').fill(DEMO_USER.name);
+      await page.locator('[data-test=password] input').fill(DEMO_USER.password);
+      const settled =
+        fail === 'abort'
+          ? page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/Account/login'))
+          : page.waitForResponse(site + '/api/Account/login');
+      await page.locator('[data-test=login]').click();
+      await settled;
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('[data-test=login-error]')).toHaveText('');
+      await expect(page.locator('[data-test=username] input')).toHaveValue(DEMO_USER.name);
+      await expect(page.locator('[data-test=password] input')).toHaveValue(DEMO_USER.password);
+      await expect(page).toHaveURL(/\/login$/);
+      // The screen answers again: a second try goes out.
+      const again = page.waitForRequest(site + '/api/Account/login');
+      await page.locator('[data-test=login]').click();
+      await again;
+    });
+  }
 
   test('a successful sign-in lands on the first tab and the next request carries the user id', async ({
     page,

@@ -118,11 +118,12 @@ for (const list of lists) {
       await expect(rows).not.toHaveCount(0);
       const shown = await rows.allTextContents();
       await page.route(`**${list.path}`, (route) => route.fulfill({ status: 500, json: {} }));
+      const failed = page.waitForResponse((r) => r.url().endsWith(list.path) && r.status() === 500);
       await page
         .locator(`app-${list.tab} ion-refresher`)
         .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
-      await expect.poll(() => requestsTo(sent, list.path).length, { timeout: 5000 }).toBe(2);
-      await page.waitForTimeout(300);
+      await failed;
+      expect(requestsTo(sent, list.path)).toHaveLength(2);
       await expect(rows).toHaveText(shown);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { PreferencesService } from '../../server/preferences.service';
@@ -32,6 +33,8 @@ export class IntroPage {
   private readonly restarter = inject(RestartService);
 
   url = '';
+  // A second press while a check is under way sends nothing.
+  private checking = false;
 
   languageOnChanged(lang: string): void {
     this.storage.set(LANGUAGE_KEY, lang);
@@ -42,6 +45,16 @@ export class IntroPage {
   }
 
   async getDB(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.check();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async check(): Promise<void> {
     const overlay = await this.loadingController.create();
     await overlay.present();
     if (!this.url) {
@@ -49,10 +62,14 @@ export class IntroPage {
       return;
     }
     const link = this.url;
-    this.http.get<unknown>(link + '/api/Account/AuthenticateDB').subscribe({
-      next: (answer) => void this.checked(link, answer, overlay),
-      error: () => void this.refused(overlay),
-    });
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.http.get<unknown>(link + '/api/Account/AuthenticateDB'));
+    } catch {
+      await this.refused(overlay);
+      return;
+    }
+    await this.checked(link, answer, overlay);
   }
 
   private async checked(

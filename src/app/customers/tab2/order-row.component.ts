@@ -21,8 +21,15 @@ export class OrderRowComponent {
   @Input() language: string | null = null;
   private readonly router = inject(Router);
 
+  /** A row whose record names no customer opens nothing (no "/item/undefined"). */
+  get opens(): boolean {
+    // The record is the site's JSON as sent, whatever its type says.
+    const id: unknown = this.order.Id;
+    return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  }
+
   open(): void {
-    void this.router.navigate(['/item', this.order.Id]);
+    if (this.opens) void this.router.navigate(['/item', this.order.Id]);
   }
 
   get statusName(): string {

@@ -18,8 +18,10 @@ function setup(params: Record<string, string> = {}, lang = 'en') {
   const sent: SentRequest[] = [];
   const statuses = new BehaviorSubject<StatusJson[] | null>([]);
   const route = { snapshot: { paramMap: convertToParamMap(params) as ParamMap } };
+  const loadStats = vi.fn();
   const store = {
     statuses$: statuses.asObservable(),
+    loadStats,
     getOrdersByFilter: (filter: OrderFilter) => {
       const answer = new Subject<PagedOrdersJson | null>();
       sent.push({ filter, answer });
@@ -45,7 +47,7 @@ function setup(params: Record<string, string> = {}, lang = 'en') {
     vi.advanceTimersByTime(500);
     return event;
   };
-  return { page, sent, statuses, route, answer, fail, scroll };
+  return { page, sent, statuses, route, answer, fail, scroll, loadStats };
 }
 
 function rows(tag: string, count: number, names: Partial<OrderJson> = {}): OrderJson[] {
@@ -326,6 +328,29 @@ describe('Tab2Page', () => {
     expect(page.states.map((s) => page.nameOf(s))).toEqual(['New']);
     statuses.next(null);
     expect(page.states).toEqual([]);
+  });
+
+  it('asks for the statuses on entry while the holder has none, and not once it has some', () => {
+    const { page, statuses, loadStats } = setup();
+    page.ionViewWillEnter();
+    expect(loadStats).toHaveBeenCalledTimes(1);
+    statuses.next([{ Id: 1, ArabicName: 'جديد', ForeignName: 'New' }]);
+    page.ionViewWillEnter();
+    expect(loadStats).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (p: Tab2Page) => void, number]>([
+    ['a next page', (p) => p.loadData({ complete: vi.fn() }), 500],
+    ['a refresh', (p) => p.handleRefresh({ complete: vi.fn() }), 2000],
+  ])('%s asked just before the screen closes sends nothing', (_n, start, wait) => {
+    const { page, sent, answer } = setup();
+    page.ionViewWillEnter();
+    answer(0, pageOf('a'));
+    start(page);
+    // Ends the injector the screen was made in, as closing the screen does.
+    TestBed.resetTestingModule();
+    vi.advanceTimersByTime(wait);
+    expect(sent).toHaveLength(1);
   });
 
   it('the refresher is completed after 2000 ms even when no answer comes', () => {

@@ -9,6 +9,7 @@ import {
   PagedOrdersJson,
   StatusJson,
 } from '../../server/store-json';
+import { screenTimers } from '../../shell/screen-timers';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { anyNameContains, recordName } from '../bilingual-name';
 
@@ -40,6 +41,7 @@ export class Tab2Page {
   private readonly store = inject(StoreService);
   private readonly route = inject(ActivatedRoute);
   private readonly translateConfig = inject(TranslateConfigService);
+  private readonly timers = screenTimers();
 
   orders: OrderJson[] = [];
   filteredOrders: OrderJson[] = [];
@@ -80,6 +82,9 @@ export class Tab2Page {
   ionViewWillEnter(): void {
     this.language = this.translateConfig.getCurrentLang();
     this.readRoute();
+    // The filter offers the statuses: a first visit before any other screen
+    // loaded them would leave its select empty.
+    if (this.states.length === 0) this.store.loadStats();
     this.loadFirstPage({ statusId: this.statusId, serviceId: this.serviceId });
   }
 
@@ -125,10 +130,10 @@ export class Tab2Page {
   }
 
   loadData(scroll: Completable): void {
-    setTimeout(() => {
+    this.timers.after(500, () => {
       this.addMoreItems();
       scroll.complete();
-    }, 500);
+    });
   }
 
   addMoreItems(): void {
@@ -166,10 +171,10 @@ export class Tab2Page {
   }
 
   handleRefresh(refresher: Completable): void {
-    setTimeout(() => {
+    this.timers.after(2000, () => {
       this.reset();
       refresher.complete();
-    }, 2000);
+    });
   }
 
   private readRoute(): void {

@@ -100,6 +100,14 @@ describe.each(screens)('$name', (screen) => {
     expect(refresher.complete).toHaveBeenCalled();
   });
 
+  it('a refresh asked just before the screen closes loads nothing', () => {
+    const { page, load } = setup();
+    page.handleRefresh({ complete: vi.fn() });
+    TestBed.resetTestingModule();
+    vi.advanceTimersByTime(2000);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['ar', 'جديد'],
     ['en', 'New'],

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { StoreService } from '../../server/store.service';
 import { StatusJson } from '../../server/store-json';
+import { screenTimers } from '../../shell/screen-timers';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { anyNameContains, recordName } from '../bilingual-name';
 
@@ -14,6 +15,7 @@ import { anyNameContains, recordName } from '../bilingual-name';
 })
 export class Tab3Page {
   private readonly store = inject(StoreService);
+  private readonly timers = screenTimers();
 
   statuses: StatusJson[] = [];
   filteredStatus: StatusJson[] = [];
@@ -41,9 +43,9 @@ export class Tab3Page {
   }
 
   handleRefresh(refresher: { complete(): unknown }): void {
-    setTimeout(() => {
+    this.timers.after(2000, () => {
       this.store.loadStats();
       refresher.complete();
-    }, 2000);
+    });
   }
 }

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { StoreService } from '../../server/store.service';
 import { ServiceJson } from '../../server/store-json';
+import { screenTimers } from '../../shell/screen-timers';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { anyNameContains, recordName } from '../bilingual-name';
 
@@ -14,6 +15,7 @@ import { anyNameContains, recordName } from '../bilingual-name';
 })
 export class Tab4Page {
   private readonly store = inject(StoreService);
+  private readonly timers = screenTimers();
 
   services: ServiceJson[] = [];
   filteredservices: ServiceJson[] = [];
@@ -41,9 +43,9 @@ export class Tab4Page {
   }
 
   handleRefresh(refresher: { complete(): unknown }): void {
-    setTimeout(() => {
+    this.timers.after(2000, () => {
       this.store.loadServices();
       refresher.complete();
-    }, 2000);
+    });
   }
 }
