@@ -25,6 +25,22 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Operation names follow the site's own mixed case (GetServices, SendResetPasswordCode).
       '@typescript-eslint/naming-convention': 'off',
+      // Change detection is zoneless: a component is checked when a signal it reads changes,
+      // an input changes or a template event fires, so every component says so.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from '@ionic/angular/lazy': the bare entry is the UI kit's standalone build, whose controllers and components are a second copy beside IonicModule's.",
+            },
+            { name: 'zone.js', message: 'Change detection is zoneless.' },
+          ],
+        },
+      ],
     },
   },
   {

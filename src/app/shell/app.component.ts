@@ -1,7 +1,7 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { first } from 'rxjs';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { isRefusal } from '../server/site-answers';
@@ -17,6 +17,7 @@ import { TranslateConfigService } from './translate-config.service';
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AppComponent {
@@ -28,18 +29,17 @@ export class AppComponent {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly store = inject(StoreService);
   private readonly storage = inject(DeviceStorageService);
-  private readonly zone = inject(NgZone);
   private readonly firstScreen = inject(FirstScreen);
   private readonly failureAlert = inject(FailureAlertService);
 
-  language: string | null;
+  readonly language = signal<string | null>(null);
   /**
    * Signed in, the first screen has a menu button and the menu is put in at
    * once. Signed out, the first screen has none: the menu follows once that
    * screen is shown and the page is quiet, as nobody swipes it open sooner.
    */
-  menuPlaced = false;
-  menuOpened = false;
+  readonly menuPlaced = signal(false);
+  readonly menuOpened = signal(false);
 
   readonly links = [
     { label: 'Home', icon: 'document-outline', url: '/tabs/tab1' },
@@ -56,8 +56,8 @@ export class AppComponent {
 
   constructor() {
     this.translateConfigService.getDefaultLanguage();
-    this.language = this.translateConfigService.getCurrentLang();
-    this.translateConfigService.applyDirection(this.language);
+    this.language.set(this.translateConfigService.getCurrentLang());
+    this.translateConfigService.applyDirection(this.language());
     this.authService.isAuthenticated
       .pipe(first((signedIn) => signedIn !== null))
       .subscribe((signedIn) => {
@@ -76,7 +76,7 @@ export class AppComponent {
   }
 
   private placeMenu(): void {
-    if (!this.menuPlaced) this.zone.run(() => (this.menuPlaced = true));
+    this.menuPlaced.set(true);
   }
 
   async changeLanguage(): Promise<void> {
@@ -92,7 +92,7 @@ export class AppComponent {
   }
 
   private chooseLanguage(lang: string): void {
-    this.language = lang;
+    this.language.set(lang);
     this.translateConfigService.setLanguage(lang);
   }
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { AlertController, LoadingController, NavController } from '@ionic/angular/lazy';
 import { firstValueFrom } from 'rxjs';
 import { AccountClient } from '../server/api';
 import { DeviceStorageService } from '../server/device-storage.service';
@@ -93,15 +93,16 @@ describe('AuthService', () => {
     ['typed then cleared', { Username: '', Password: '' }, { Username: '', Password: '' }],
   ])('sends the sign-in body with fields %s', async (_n, typed, expected) => {
     const { auth, http } = setup();
-    Object.assign(auth, typed);
+    for (const [field, value] of Object.entries(typed))
+      auth[field as 'Username' | 'Password'].set(value);
     expect(await signIn(auth, http, { Success: false })).toEqual(expected);
   });
 
   it('stores the user on success and goes to the tabs, replacing the entry', async () => {
     const { auth, http, device, prefs, navigations } = setup();
-    auth.error = 'Login Failed';
+    auth.error.set('Login Failed');
     await signIn(auth, http, { Success: true, Id: 'u-7', Email: 'sara@x.example' });
-    expect(auth.error).toBe('');
+    expect(auth.error()).toBe('');
     expect(device['korvane-id']).toBe('u-7');
     expect(device['kemail']).toBe('sara@x.example');
     expect(prefs).toEqual({ rememberMe: 'true', 'korvane-id': 'u-7' });
@@ -111,7 +112,7 @@ describe('AuthService', () => {
 
   it('writes no rememberMe when the box is unticked', async () => {
     const { auth, http, prefs } = setup();
-    auth.RememberMe = false;
+    auth.RememberMe.set(false);
     await signIn(auth, http, { Success: true, Id: 'u-7', Email: 'e' });
     expect(prefs['rememberMe']).toBeUndefined();
   });
@@ -124,7 +125,7 @@ describe('AuthService', () => {
   ])('treats %s as a refusal', async (_n, answer) => {
     const { auth, http, device, navigations } = setup();
     await signIn(auth, http, answer);
-    expect(auth.error).toBe('Login Failed');
+    expect(auth.error()).toBe('Login Failed');
     expect(device['korvane-id']).toBeUndefined();
     expect(navigations).toEqual([]);
   });
@@ -134,13 +135,13 @@ describe('AuthService', () => {
     ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
   ])('a request failed with %s only closes the overlay', async (_n, fail) => {
     const { auth, http, device, overlay, navigations } = setup();
-    auth.error = 'Login Failed';
+    auth.error.set('Login Failed');
     const done = auth.authenticate();
     await new Promise((r) => setTimeout(r));
     fail(http.expectOne(SITE + '/api/Account/login'));
     await done;
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
-    expect(auth.error).toBe('Login Failed');
+    expect(auth.error()).toBe('Login Failed');
     expect(device['korvane-id']).toBeUndefined();
     expect(navigations).toEqual([]);
   });
@@ -159,8 +160,8 @@ describe('AuthService', () => {
 
   it('signs out: state, both ids, e-mail and password gone, per-user lists emptied', async () => {
     const { auth, http, device, prefs, navigations, clearUserState } = setup();
-    auth.Username = 'sara';
-    auth.Password = 'secret';
+    auth.Username.set('sara');
+    auth.Password.set('secret');
     await signIn(auth, http, { Success: true, Id: 'u-7', Email: 'e' });
     navigations.length = 0;
     await auth.logout();
@@ -168,8 +169,8 @@ describe('AuthService', () => {
     expect(device['korvane-id']).toBeUndefined();
     expect(device['kemail']).toBeUndefined();
     expect(prefs['korvane-id']).toBeUndefined();
-    expect(auth.Password).toBe('');
-    expect(auth.Username).toBe('sara');
+    expect(auth.Password()).toBe('');
+    expect(auth.Username()).toBe('sara');
     expect(clearUserState).toHaveBeenCalled();
     expect(navigations).toEqual([['/login', { replaceUrl: true }]]);
   });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { Injectable, inject, signal } from '@angular/core';
+import { AlertController, LoadingController, NavController } from '@ionic/angular/lazy';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { AccountClient } from '../server/api/clients/account.client';
 import { DeviceStorageService } from '../server/device-storage.service';
@@ -36,10 +36,11 @@ export class AuthService {
 
   /** null while undecided, then true (signed in) or false (signed out). */
   readonly isAuthenticated = new BehaviorSubject<boolean | null>(null);
-  error = '';
-  Username?: string;
-  Password?: string;
-  RememberMe = true;
+  // Signals: the sign-in screen shows them, and answers change them outside any template event.
+  readonly error = signal('');
+  readonly Username = signal<string | undefined>(undefined);
+  readonly Password = signal<string | undefined>(undefined);
+  readonly RememberMe = signal(true);
   // A second press while a sign-in is under way sends nothing.
   private signingIn = false;
 
@@ -81,8 +82,10 @@ export class AuthService {
       return;
     }
     const credentials: { Username?: string; Password?: string } = {};
-    if (this.Username !== undefined) credentials.Username = this.Username;
-    if (this.Password !== undefined) credentials.Password = this.Password;
+    const username = this.Username();
+    const password = this.Password();
+    if (username !== undefined) credentials.Username = username;
+    if (password !== undefined) credentials.Password = password;
     const body = LoginModel.fromJS(credentials);
     let answer: LoginAnswer | null;
     try {
@@ -104,11 +107,11 @@ export class AuthService {
     // A "success" that names no user is no sign-in at all.
     if (answer?.Success !== true || typeof id !== 'string' || id === '') {
       await overlay.dismiss();
-      this.error = 'Login Failed';
+      this.error.set('Login Failed');
       return;
     }
-    this.error = '';
-    if (this.RememberMe) void this.preferences.set(REMEMBER_ME_KEY, 'true');
+    this.error.set('');
+    if (this.RememberMe()) void this.preferences.set(REMEMBER_ME_KEY, 'true');
     void this.preferences.set(PREFS_USER_ID_KEY, id);
     this.storage.set(USER_ID_KEY, id);
     if (typeof answer.Email === 'string') this.storage.set(EMAIL_KEY, answer.Email);
@@ -124,7 +127,7 @@ export class AuthService {
     void this.preferences.remove(PREFS_USER_ID_KEY);
     this.storage.remove(USER_ID_KEY);
     this.storage.remove(EMAIL_KEY);
-    this.Password = '';
+    this.Password.set('');
     this.store.clearUserState();
     // From the root: a replacing navigation would drop only the top screen, and
     // the tab frame and anything under it would greet the next user.

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The least an Ionic page can be: one heading and one button. */
 @Component({
@@ -11,6 +11,7 @@ import { Component } from '@angular/core';
       </ion-content>
     </ion-app>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FloorComponent {}

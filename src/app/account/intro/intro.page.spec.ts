@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { PreferencesService } from '../../server/preferences.service';
 import { RestartService } from '../../shell/restart.service';
@@ -37,7 +37,7 @@ function setup() {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new IntroPage());
-  page.url = 'https://crm.example.com';
+  page.url.set('https://crm.example.com');
   return { page, http: TestBed.inject(HttpTestingController), overlay, restart };
 }
 

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { PreferencesService } from '../../server/preferences.service';
 import { isTruthyAnswer } from '../../server/site-answers';
@@ -21,6 +21,7 @@ import { RestartService } from '../../shell/restart.service';
   selector: 'app-intro',
   templateUrl: './intro.page.html',
   styleUrls: ['./intro.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class IntroPage {
@@ -32,7 +33,7 @@ export class IntroPage {
   private readonly preferences = inject(PreferencesService);
   private readonly restarter = inject(RestartService);
 
-  url = '';
+  readonly url = signal('');
   // A second press while a check is under way sends nothing.
   private checking = false;
 
@@ -57,11 +58,11 @@ export class IntroPage {
   private async check(): Promise<void> {
     const overlay = await this.loadingController.create();
     await overlay.present();
-    if (!this.url) {
+    const link = this.url();
+    if (!link) {
       await overlay.dismiss();
       return;
     }
-    const link = this.url;
     let answer: unknown;
     try {
       answer = await firstValueFrom(this.http.get<unknown>(link + '/api/Account/AuthenticateDB'));

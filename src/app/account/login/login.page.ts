@@ -1,6 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { AccountService } from '../../server/api/services/account.service';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { LANGUAGE_KEY } from '../../server/storage-keys';
@@ -12,6 +12,7 @@ import { doTranslation } from '../../shell/built-in-texts';
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoginPage {
@@ -23,7 +24,7 @@ export class LoginPage {
   private readonly storage = inject(DeviceStorageService);
 
   constructor() {
-    this.auth.RememberMe = true;
+    this.auth.RememberMe.set(true);
   }
 
   login(): void {

@@ -81,9 +81,9 @@ describe('Tab2Page', () => {
         { statusId, serviceId, payment: 0, sourceId: '', page: 1, pageSize: 40 },
       ]);
       answer(0, pageOf('a', 40, 3));
-      expect(page.orders).toHaveLength(40);
-      expect(page.filteredOrders).toEqual(page.orders);
-      expect([page.currentPage, page.totalPages, page.hasMorePages]).toEqual([1, 3, true]);
+      expect(page.orders()).toHaveLength(40);
+      expect(page.filteredOrders()).toEqual(page.orders());
+      expect([page.currentPage(), page.totalPages(), page.hasMorePages()]).toEqual([1, 3, true]);
     });
 
     it('keeps the newest request answered: an older answer arriving later is dropped', () => {
@@ -92,7 +92,7 @@ describe('Tab2Page', () => {
       page.reset();
       answer(1, pageOf('reset'));
       answer(0, pageOf('entry'));
-      expect(page.orders[0].CustomerFirstName).toBe('reset1');
+      expect(page.orders()[0].CustomerFirstName).toBe('reset1');
     });
 
     it('shows an older answer while the newer request fails, never over a newer one', () => {
@@ -101,7 +101,7 @@ describe('Tab2Page', () => {
       page.reset();
       fail(1);
       answer(0, pageOf('entry'));
-      expect(page.orders[0].CustomerFirstName).toBe('entry1');
+      expect(page.orders()[0].CustomerFirstName).toBe('entry1');
       expect(sent).toHaveLength(2);
     });
 
@@ -111,16 +111,16 @@ describe('Tab2Page', () => {
       answer(0, pageOf('a'));
       page.filter();
       fail(1);
-      expect([page.orders.length, page.currentPage, page.totalPages]).toEqual([40, 1, 3]);
+      expect([page.orders().length, page.currentPage(), page.totalPages()]).toEqual([40, 1, 3]);
     });
 
     it('Filter sends the picked days as the start of From and the end of To, local time', () => {
       const { page, sent } = setup({ statusId: '2', serviceId: '4' });
-      page.statusId = 6;
-      page.fromDate = '2025-06-01T14:22:00';
-      page.toDate = '2025-06-03';
+      page.statusId.set(6);
+      page.fromDate.set('2025-06-01T14:22:00');
+      page.toDate.set('2025-06-03');
       page.filter();
-      page.toDate = null;
+      page.toDate.set(null);
       page.filter();
       expect(sent[0].filter).toMatchObject({
         statusId: 6,
@@ -133,8 +133,8 @@ describe('Tab2Page', () => {
 
     it('Reset asks every order whatever the controls hold; re-entry restores the route status', () => {
       const { page, sent } = setup({ statusId: '5', serviceId: '0' });
-      page.statusId = 3;
-      page.fromDate = '2025-06-01';
+      page.statusId.set(3);
+      page.fromDate.set('2025-06-01');
       page.reset();
       expect(sent[0].filter).toEqual({
         statusId: 0,
@@ -144,10 +144,10 @@ describe('Tab2Page', () => {
         page: 1,
         pageSize: 40,
       });
-      expect([page.statusId, page.fromDate]).toEqual([3, '2025-06-01']);
+      expect([page.statusId(), page.fromDate()]).toEqual([3, '2025-06-01']);
       // Coming back puts the route's status into the select again; the pickers keep their days.
       page.ionViewWillEnter();
-      expect([page.statusId, page.fromDate]).toEqual([5, '2025-06-01']);
+      expect([page.statusId(), page.fromDate()]).toEqual([5, '2025-06-01']);
       expect(sent[1].filter).toMatchObject({ statusId: 5, serviceId: 0, page: 1 });
       expect(sent[1].filter.fromDate).toBeUndefined();
     });
@@ -156,11 +156,11 @@ describe('Tab2Page', () => {
   describe('next page', () => {
     it('repeats the query of the first page shown, not what the controls hold now', () => {
       const { page, sent, answer, scroll } = setup({ statusId: '5', serviceId: '0' });
-      page.fromDate = '2025-06-01';
+      page.fromDate.set('2025-06-01');
       page.filter();
       answer(0, pageOf('f'));
-      page.statusId = 2;
-      page.fromDate = null;
+      page.statusId.set(2);
+      page.fromDate.set(null);
       const event = scroll();
       expect(sent[1].filter).toEqual({ ...sent[0].filter, page: 2 });
       expect(event.complete).toHaveBeenCalled();
@@ -188,9 +188,9 @@ describe('Tab2Page', () => {
       expect(sent.map((r) => r.filter.page)).toEqual([1, 2]);
       expect(second.complete).toHaveBeenCalled();
       answer(1, pageOf('p2-'));
-      expect(page.orders).toHaveLength(80);
-      expect(page.filteredOrders).toHaveLength(80);
-      expect(page.currentPage).toBe(2);
+      expect(page.orders()).toHaveLength(80);
+      expect(page.filteredOrders()).toHaveLength(80);
+      expect(page.currentPage()).toBe(2);
       scroll();
       expect(sent.map((r) => r.filter.page)).toEqual([1, 2, 3]);
     });
@@ -214,9 +214,9 @@ describe('Tab2Page', () => {
       startNewList(page);
       answer(2, pageOf('new'));
       answer(1, pageOf('stale'));
-      expect(firstNames(page.orders)).toEqual(firstNames(rows('new', 40)));
-      expect(page.filteredOrders).toEqual(page.orders);
-      expect(page.currentPage).toBe(1);
+      expect(firstNames(page.orders())).toEqual(firstNames(rows('new', 40)));
+      expect(page.filteredOrders()).toEqual(page.orders());
+      expect(page.currentPage()).toBe(1);
       // The new list pages on from its own page 1.
       scroll();
       expect(sent[3].filter).toEqual({ ...sent[2].filter, page: 2 });
@@ -228,7 +228,7 @@ describe('Tab2Page', () => {
       answer(0, pageOf('a'));
       const event = scroll();
       fail(1);
-      expect([page.orders.length, page.currentPage]).toEqual([40, 1]);
+      expect([page.orders().length, page.currentPage()]).toEqual([40, 1]);
       expect(event.complete).toHaveBeenCalled();
       scroll();
       expect(sent[2].filter.page).toBe(2);
@@ -254,13 +254,13 @@ describe('Tab2Page', () => {
       page.ionViewWillEnter();
       answer(0, first);
       for (let i = 1; i <= 5; i++) {
-        if (!page.hasMorePages) break;
+        if (!page.hasMorePages()) break;
         scroll();
         // The third page is short wherever the count is unknown.
         answer(i, { ...first, Data: rows('n', i === 2 ? 7 : 40) });
       }
       expect(sent.slice(1).map((r) => r.filter.page)).toEqual(expectedPages);
-      expect(page.hasMorePages).toBe(false);
+      expect(page.hasMorePages()).toBe(false);
       scroll();
       expect(sent).toHaveLength(expectedPages.length + 1);
     });
@@ -287,7 +287,7 @@ describe('Tab2Page', () => {
       page.ionViewWillEnter();
       answer(0, { PagesCount: 1, Data: customers });
       page.search(text);
-      expect(page.filteredOrders.map((o) => o.Id)).toEqual(ids);
+      expect(page.filteredOrders().map((o) => o.Id)).toEqual(ids);
     });
 
     it('looks through every loaded page; a next page shows whole, a new first page resets', () => {
@@ -297,7 +297,7 @@ describe('Tab2Page', () => {
       scroll();
       answer(1, pageOf('b'));
       page.search('b3');
-      expect(firstNames(page.filteredOrders)).toEqual([
+      expect(firstNames(page.filteredOrders())).toEqual([
         'b3',
         'b30',
         'b31',
@@ -312,22 +312,22 @@ describe('Tab2Page', () => {
       ]);
       scroll();
       answer(2, pageOf('c'));
-      expect(page.filteredOrders).toHaveLength(11 + 40);
+      expect(page.filteredOrders()).toHaveLength(11 + 40);
       page.search(null);
-      expect(page.filteredOrders).toHaveLength(120);
+      expect(page.filteredOrders()).toHaveLength(120);
       page.reset();
       answer(3, pageOf('d'));
-      expect(page.filteredOrders).toHaveLength(40);
+      expect(page.filteredOrders()).toHaveLength(40);
     });
   });
 
   it('takes every list the statuses holder gives, as the select options', () => {
     const { page, statuses } = setup();
-    expect(page.states).toEqual([]);
+    expect(page.states()).toEqual([]);
     statuses.next([{ Id: 1, ArabicName: 'جديد', ForeignName: 'New' }]);
-    expect(page.states.map((s) => page.nameOf(s))).toEqual(['New']);
+    expect(page.states().map((s) => page.nameOf(s))).toEqual(['New']);
     statuses.next(null);
-    expect(page.states).toEqual([]);
+    expect(page.states()).toEqual([]);
   });
 
   it('asks for the statuses on entry while the holder has none, and not once it has some', () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { StoreService } from '../../server/store.service';
@@ -35,6 +35,7 @@ let instances = 0;
   selector: 'app-tab2',
   templateUrl: './tab2.page.html',
   styleUrls: ['./tab2.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class Tab2Page {
@@ -43,17 +44,26 @@ export class Tab2Page {
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly timers = screenTimers();
 
-  orders: OrderJson[] = [];
-  filteredOrders: OrderJson[] = [];
-  statusId = 0;
-  serviceId = 0;
+  readonly orders = signal<OrderJson[]>([]);
+  readonly filteredOrders = signal<OrderJson[]>([]);
+  readonly statusId = signal(0);
+  readonly serviceId = signal(0);
   /** The pickers' values: ISO text whose first ten characters are the picked day. */
-  fromDate: string | null = null;
-  toDate: string | null = null;
-  states: StatusJson[] = [];
-  currentPage?: number;
-  totalPages?: number;
-  language: string | null = this.translateConfig.getCurrentLang();
+  readonly fromDate = signal<string | null>(null);
+  readonly toDate = signal<string | null>(null);
+  readonly states = signal<StatusJson[]>([]);
+  readonly currentPage = signal<number | undefined>(undefined);
+  readonly totalPages = signal<number | undefined>(undefined);
+  readonly language = signal(this.translateConfig.getCurrentLang());
+
+  readonly showsNames = computed(() => this.language() === 'ar' || this.language() === 'en');
+
+  /** Whether the infinite scroll may ask for another page. */
+  readonly hasMorePages = computed(() => {
+    const current = this.currentPage();
+    const total = this.totalPages();
+    return current !== undefined && total !== undefined && current < total;
+  });
 
   // The pickers' buttons find their picker by document id, and two instances of
   // this screen can be alive at once (one per route).
@@ -75,34 +85,21 @@ export class Tab2Page {
   constructor() {
     this.readRoute();
     this.store.statuses$.pipe(takeUntilDestroyed()).subscribe((list) => {
-      this.states = Array.isArray(list) ? list : [];
+      this.states.set(Array.isArray(list) ? list : []);
     });
   }
 
   ionViewWillEnter(): void {
-    this.language = this.translateConfig.getCurrentLang();
+    this.language.set(this.translateConfig.getCurrentLang());
     this.readRoute();
     // The filter offers the statuses: a first visit before any other screen
     // loaded them would leave its select empty.
-    if (this.states.length === 0) this.store.loadStats();
-    this.loadFirstPage({ statusId: this.statusId, serviceId: this.serviceId });
-  }
-
-  get showsNames(): boolean {
-    return this.language === 'ar' || this.language === 'en';
-  }
-
-  /** Whether the infinite scroll may ask for another page. */
-  get hasMorePages(): boolean {
-    return (
-      this.currentPage !== undefined &&
-      this.totalPages !== undefined &&
-      this.currentPage < this.totalPages
-    );
+    if (this.states().length === 0) this.store.loadStats();
+    this.loadFirstPage({ statusId: this.statusId(), serviceId: this.serviceId() });
   }
 
   nameOf(record: NamedJson | null | undefined): string {
-    return recordName(record, this.language);
+    return recordName(record, this.language());
   }
 
   /** A single-date picker's value, as the filter keeps it. */
@@ -117,15 +114,15 @@ export class Tab2Page {
 
   filter(): void {
     this.loadFirstPage({
-      statusId: this.statusId,
-      serviceId: this.serviceId,
-      fromDate: startOfPickedDay(this.fromDate),
-      toDate: endOfPickedDay(this.toDate),
+      statusId: this.statusId(),
+      serviceId: this.serviceId(),
+      fromDate: startOfPickedDay(this.fromDate()),
+      toDate: endOfPickedDay(this.toDate()),
     });
   }
 
   reset(): void {
-    this.language = this.translateConfig.getCurrentLang();
+    this.language.set(this.translateConfig.getCurrentLang());
     this.loadFirstPage({ statusId: 0, serviceId: 0 });
   }
 
@@ -138,8 +135,8 @@ export class Tab2Page {
 
   addMoreItems(): void {
     const list = this.shownList;
-    if (!this.hasMorePages || this.pendingPage?.list === list) return;
-    const page = (this.currentPage as number) + 1;
+    if (!this.hasMorePages() || this.pendingPage?.list === list) return;
+    const page = (this.currentPage() as number) + 1;
     const pending = { list, page };
     this.pendingPage = pending;
     const settle = () => {
@@ -151,10 +148,10 @@ export class Tab2Page {
         if (list !== this.shownList) return;
         const rows = rowsOf(answer);
         // New arrays: the shown list may be the very array of all rows.
-        this.orders = this.orders.concat(rows);
-        this.filteredOrders = this.filteredOrders.concat(rows);
-        this.currentPage = page;
-        if (!this.pageCountKnown) this.totalPages = rows.length < PAGE_SIZE ? page : page + 1;
+        this.orders.update((shown) => shown.concat(rows));
+        this.filteredOrders.update((shown) => shown.concat(rows));
+        this.currentPage.set(page);
+        if (!this.pageCountKnown) this.totalPages.set(rows.length < PAGE_SIZE ? page : page + 1);
       },
       error: settle,
     });
@@ -162,12 +159,12 @@ export class Tab2Page {
 
   search(text: string | null | undefined): void {
     const typed = text ?? '';
-    this.filteredOrders =
+    const all = this.orders();
+    this.filteredOrders.set(
       typed === ''
-        ? this.orders
-        : this.orders.filter((o) =>
-            anyNameContains([o.CustomerFirstName, o.CustomerLastName], typed),
-          );
+        ? all
+        : all.filter((o) => anyNameContains([o.CustomerFirstName, o.CustomerLastName], typed)),
+    );
   }
 
   handleRefresh(refresher: Completable): void {
@@ -179,8 +176,8 @@ export class Tab2Page {
 
   private readRoute(): void {
     const params = this.route.snapshot.paramMap;
-    this.statusId = idParam(params.get('statusId'));
-    this.serviceId = idParam(params.get('serviceId'));
+    this.statusId.set(idParam(params.get('statusId')));
+    this.serviceId.set(idParam(params.get('serviceId')));
   }
 
   private loadFirstPage(query: ListQuery): void {
@@ -193,11 +190,11 @@ export class Tab2Page {
         this.shownList = request;
         this.listQuery = query;
         this.pendingPage = null;
-        this.orders = rows;
-        this.filteredOrders = rows;
-        this.currentPage = 1;
+        this.orders.set(rows);
+        this.filteredOrders.set(rows);
+        this.currentPage.set(1);
         this.pageCountKnown = count !== undefined;
-        this.totalPages = count ?? (rows.length < PAGE_SIZE ? 1 : 2);
+        this.totalPages.set(count ?? (rows.length < PAGE_SIZE ? 1 : 2));
       },
       // Failures pass silently: the list stays as it was.
       error: () => undefined,

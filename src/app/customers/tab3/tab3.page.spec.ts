@@ -31,7 +31,7 @@ const screens: { name: string; load: string; holder: string; create: () => Scree
     holder: 'statuses$',
     create: () => {
       const page = new Tab3Page();
-      return { page, whole: () => page.statuses, shown: () => page.filteredStatus };
+      return { page, whole: () => page.statuses(), shown: () => page.filteredStatus() };
     },
   },
   {
@@ -40,7 +40,7 @@ const screens: { name: string; load: string; holder: string; create: () => Scree
     holder: 'services$',
     create: () => {
       const page = new Tab4Page();
-      return { page, whole: () => page.services, shown: () => page.filteredservices };
+      return { page, whole: () => page.services(), shown: () => page.filteredservices() };
     },
   },
 ];

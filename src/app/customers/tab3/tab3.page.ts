@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { StoreService } from '../../server/store.service';
 import { StatusJson } from '../../server/store-json';
@@ -11,22 +11,24 @@ import { anyNameContains, recordName } from '../bilingual-name';
   selector: 'app-tab3',
   templateUrl: './tab3.page.html',
   styleUrls: ['./tab3.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class Tab3Page {
   private readonly store = inject(StoreService);
   private readonly timers = screenTimers();
 
-  statuses: StatusJson[] = [];
-  filteredStatus: StatusJson[] = [];
+  readonly statuses = signal<StatusJson[]>([]);
+  readonly filteredStatus = signal<StatusJson[]>([]);
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
 
   constructor() {
     this.store.loadStats();
     // The holder is shared: a list loaded by any screen shows here at once.
     this.store.statuses$.pipe(takeUntilDestroyed()).subscribe((list) => {
-      this.statuses = Array.isArray(list) ? list : [];
-      this.filteredStatus = this.statuses;
+      const rows = Array.isArray(list) ? list : [];
+      this.statuses.set(rows);
+      this.filteredStatus.set(rows);
     });
   }
 
@@ -36,10 +38,10 @@ export class Tab3Page {
 
   search(text: string | null | undefined): void {
     const typed = text ?? '';
-    this.filteredStatus =
-      typed === ''
-        ? this.statuses
-        : this.statuses.filter((s) => anyNameContains([s.ArabicName, s.ForeignName], typed));
+    const all = this.statuses();
+    this.filteredStatus.set(
+      typed === '' ? all : all.filter((s) => anyNameContains([s.ArabicName, s.ForeignName], typed)),
+    );
   }
 
   handleRefresh(refresher: { complete(): unknown }): void {

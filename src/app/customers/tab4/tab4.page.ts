@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { StoreService } from '../../server/store.service';
 import { ServiceJson } from '../../server/store-json';
@@ -11,22 +11,24 @@ import { anyNameContains, recordName } from '../bilingual-name';
   selector: 'app-tab4',
   templateUrl: './tab4.page.html',
   styleUrls: ['./tab4.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class Tab4Page {
   private readonly store = inject(StoreService);
   private readonly timers = screenTimers();
 
-  services: ServiceJson[] = [];
-  filteredservices: ServiceJson[] = [];
+  readonly services = signal<ServiceJson[]>([]);
+  readonly filteredservices = signal<ServiceJson[]>([]);
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
 
   constructor() {
     this.store.loadServices();
     // The holder is shared: a list loaded by any screen shows here at once.
     this.store.services$.pipe(takeUntilDestroyed()).subscribe((list) => {
-      this.services = Array.isArray(list) ? list : [];
-      this.filteredservices = this.services;
+      const rows = Array.isArray(list) ? list : [];
+      this.services.set(rows);
+      this.filteredservices.set(rows);
     });
   }
 
@@ -36,10 +38,10 @@ export class Tab4Page {
 
   search(text: string | null | undefined): void {
     const typed = text ?? '';
-    this.filteredservices =
-      typed === ''
-        ? this.services
-        : this.services.filter((s) => anyNameContains([s.ArabicName, s.ForeignName], typed));
+    const all = this.services();
+    this.filteredservices.set(
+      typed === '' ? all : all.filter((s) => anyNameContains([s.ArabicName, s.ForeignName], typed)),
+    );
   }
 
   handleRefresh(refresher: { complete(): unknown }): void {

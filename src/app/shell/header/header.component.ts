@@ -1,5 +1,5 @@
-import { Component, afterNextRender, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
+import { Platform } from '@ionic/angular/lazy';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { EMAIL_KEY } from '../../server/storage-keys';
 
@@ -8,18 +8,19 @@ import { EMAIL_KEY } from '../../server/storage-keys';
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrls: ['./header.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HeaderComponent {
   private readonly platform = inject(Platform);
   readonly email: string | null = inject(DeviceStorageService).get(EMAIL_KEY);
-  isIOS = false;
+  readonly isIOS = signal(false);
   /** The brand text, blanks included. */
   readonly brand = ' Velkaro ';
 
   constructor() {
     afterNextRender(() => {
-      this.isIOS = this.platform.is('ios');
+      this.isIOS.set(this.platform.is('ios'));
     });
   }
 }
