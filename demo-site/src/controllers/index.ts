@@ -3,10 +3,11 @@ import { account } from './account';
 import { country } from './country';
 import { demo } from './demo';
 import { files } from './files';
+import { orderEdit } from './order-edit';
 import { orderTemplate } from './order-template';
 import { orders } from './orders';
 import { setups } from './setups';
 import { translations } from './translations';
 
 /** Every controller of the demo site, registered in this order. */
-export const controllers: Controller[] = [account, translations, orders, orderTemplate, country, setups, files, demo];
+export const controllers: Controller[] = [account, translations, orders, orderTemplate, country, setups, files, demo, orderEdit];

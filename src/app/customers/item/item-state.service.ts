@@ -1,0 +1,243 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
+import { DeviceStorageService } from '../../server/device-storage.service';
+import { SITE_LINK_KEY } from '../../server/storage-keys';
+import { StoreService } from '../../server/store.service';
+import { OperationResultJson, UserInfoJson } from '../../server/store-json';
+import { TranslateConfigService } from '../../shell/translate-config.service';
+import {
+  DynamicFieldValueJson,
+  ListRecordJson,
+  OrderFieldJson,
+  dynamicFields,
+  fieldList,
+  templateList,
+} from '../order-form/order-form.model';
+
+/** A country, province or city as the order carries it. */
+export interface PlaceJson {
+  Id?: unknown;
+  Name?: string | null;
+  NameArabic?: string | null;
+  [key: string]: unknown;
+}
+
+export interface AddressJson {
+  CountryId?: unknown;
+  ProvienceId?: unknown;
+  CityId?: unknown;
+  City?: unknown;
+  Country?: PlaceJson | null;
+  Provience?: PlaceJson | null;
+  [key: string]: unknown;
+}
+
+/**
+ * The order as the site answered it. The screen edits it in place and sends it
+ * back whole, so every key the site sent, listed here or not, goes back too.
+ */
+export interface OrderDetailJson {
+  Id?: unknown;
+  Status?: unknown;
+  OrderType?: unknown;
+  Status1?: ListRecordJson | null;
+  Service?: ListRecordJson | null;
+  Mediator?: unknown;
+  Mediator1?: ListRecordJson | null;
+  SalesOrderNumber?: unknown;
+  CustomerFirstName?: unknown;
+  CustomerPhone1?: unknown;
+  CustomerPhone2?: unknown;
+  CustomerEmail?: unknown;
+  UpcomingDate?: unknown;
+  CountryId?: unknown;
+  ProvienceId?: unknown;
+  CityId?: unknown;
+  Address?: AddressJson | null;
+  DynamicFields?: DynamicFieldValueJson[] | null;
+  OrderAssignedsArray?: unknown;
+  [key: string]: unknown;
+}
+
+export type ItemSegment = 'info' | 'nots' | 'previous' | 'other' | 'attachments';
+
+/** Shown in place of the segments when the user may not work on this customer's status or service. */
+export const REFUSAL_NOTICE =
+  'عذرا يجب مراجعة المسؤول، هذا العميل مسند إليك لكن ليس لديك صلاحية على حالة أو خدمة هذا العميل.';
+
+/** An id the site counts as chosen: neither 0, null, missing nor empty. */
+export function isSetId(value: unknown): boolean {
+  return value !== 0 && value !== null && value !== undefined && value !== '';
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/**
+ * The state of one customer screen and its loading, shared by the screen and
+ * its segments. One instance per screen: provided by the screen component.
+ */
+@Injectable()
+export class ItemStateService {
+  private readonly store = inject(StoreService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
+  readonly url: string = inject(DeviceStorageService).get(SITE_LINK_KEY) ?? '';
+
+  readonly orderId = signal<number | undefined>(undefined);
+  // Edited in place: every change is announced by setting the same object again.
+  readonly order = signal<OrderDetailJson>({}, { equal: () => false });
+  readonly isClientAllowed = signal<unknown>(undefined);
+  readonly IntlCode = signal<unknown>(0);
+  readonly phone1 = signal<string | undefined>(undefined);
+  readonly phone2 = signal<string | undefined>(undefined);
+  readonly whatsAppMessage = signal('');
+  readonly segment = signal<ItemSegment>('info');
+
+  readonly fields = signal<OrderFieldJson[]>([]);
+  readonly dynamics = computed(() => dynamicFields(this.fields()));
+  readonly allowed = signal<unknown[]>([]);
+  readonly states = signal<unknown>(undefined);
+  readonly services = signal<unknown>(undefined);
+  readonly countries = signal<unknown>(undefined);
+  readonly mediators = signal<unknown>(undefined);
+  readonly allowedUsers = signal<UserInfoJson[] | null | undefined>(undefined);
+  readonly proviences = signal<unknown>(undefined);
+  readonly cities = signal<unknown>(undefined);
+
+  // The province and city lists are the screen's only once it has asked for
+  // them; until then the holders may carry another screen's lists.
+  private followsProviences = false;
+  private followsCities = false;
+  private latestProviences: unknown = undefined;
+  private latestCities: unknown = undefined;
+
+  /** Creation: the greeting and one subscription per holder for the screen's life. */
+  init(): void {
+    this.store
+      .GetWhatsAppMessage()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (text) => this.whatsAppMessage.set(typeof text === 'string' ? text : ''),
+        error: () => undefined,
+      });
+    this.follow(this.store.fields$, (list) => this.fields.set(fieldList(list)));
+    this.follow(this.store.template$, (list) => this.allowed.set(templateList(list)));
+    this.follow(this.store.statuses$, (list) => this.states.set(list));
+    this.follow(this.store.services$, (list) => this.services.set(list));
+    this.follow(this.store.countries$, (list) => this.countries.set(list));
+    this.follow(this.store.mediators$, (list) => this.mediators.set(list));
+    this.follow(this.store.allowedUsers$, (list) => this.allowedUsers.set(list));
+    this.follow(this.store.proviences$, (list) => {
+      this.latestProviences = list;
+      if (this.followsProviences) this.proviences.set(list);
+    });
+    this.follow(this.store.cities$, (list) => {
+      this.latestCities = list;
+      if (this.followsCities) this.takeCities(list);
+    });
+  }
+
+  /** Entry: the order, and at once the view record; the rest when the order is there. */
+  enter(routeId: string | null): void {
+    const id = Number(routeId);
+    this.orderId.set(id);
+    this.store
+      .getOrder({ id })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (answer) => this.orderArrived(answer), error: () => undefined });
+    this.store.addHistory(id);
+  }
+
+  /** Writes into the order in place and tells the layout. */
+  editOrder(change: (order: OrderDetailJson) => void): void {
+    const order = this.order();
+    change(order);
+    this.order.set(order);
+  }
+
+  loadProviences(countryId: unknown): void {
+    this.store.loadProviences(countryId as number | string);
+    this.followsProviences = true;
+    this.proviences.set(this.latestProviences);
+  }
+
+  loadCities(provinceId: unknown): void {
+    this.store.loadCities(provinceId as number | string);
+    this.followsCities = true;
+    this.takeCities(this.latestCities);
+  }
+
+  private follow<T>(holder: Observable<T>, next: (value: T) => void): void {
+    holder.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(next);
+  }
+
+  private orderArrived(answer: unknown): void {
+    // An empty answer leaves the last order on screen.
+    if (!isRecord(answer)) return;
+    const order = answer as OrderDetailJson;
+    this.order.set(order);
+
+    if (isSetId(order.CountryId)) this.loadProviences(order.CountryId);
+    if (isSetId(order.ProvienceId)) this.loadCities(order.ProvienceId);
+
+    this.store
+      .getPermission({ statusId: order.Status as number, serviceId: order.OrderType as number })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (result) =>
+          this.isClientAllowed.set(
+            isRecord(result) ? (result as OperationResultJson).Success : undefined,
+          ),
+        error: () => undefined,
+      });
+
+    const address = order.Address;
+    const countryId = isRecord(address) ? address.CountryId : null;
+    if (countryId !== null && countryId !== undefined) {
+      this.store
+        .getCountryCode({ id: countryId as number })
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ next: (code) => this.codeArrived(code, order), error: () => undefined });
+    } else {
+      this.barePhones(order);
+    }
+
+    this.store.loadAssets();
+  }
+
+  private codeArrived(answer: OperationResultJson | null, order: OrderDetailJson): void {
+    // An empty answer is read as a country without a code.
+    const num: unknown = isRecord(answer) ? ((answer as OperationResultJson).Num ?? 0) : 0;
+    this.IntlCode.set(num);
+    if (isSetId(num)) {
+      const phone = textOf(order.CustomerPhone1);
+      this.phone1.set('00' + textOf(num) + phone);
+      this.phone2.set(textOf(num) + phone);
+    } else {
+      this.barePhones(order);
+    }
+  }
+
+  private barePhones(order: OrderDetailJson): void {
+    this.phone1.set(textOf(order.CustomerPhone1));
+    this.phone2.set(textOf(order.CustomerPhone1));
+  }
+
+  /** A new city list: the address takes the listed city of its `CityId`. */
+  private takeCities(list: unknown): void {
+    this.cities.set(list);
+    const address = this.order().Address;
+    if (!isRecord(address) || !Array.isArray(list)) return;
+    const cityId = address.CityId;
+    if (cityId === null || cityId === undefined) return;
+    // Loose on purpose: the id may be a number on one side and text on the other.
+    const city = (list as unknown[]).find((c) => isRecord(c) && c['Id'] == cityId);
+    if (city) this.editOrder((o) => ((o.Address as AddressJson).City = city));
+  }
+}
