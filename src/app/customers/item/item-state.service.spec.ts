@@ -1,0 +1,286 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { DeviceStorageService } from '../../server/device-storage.service';
+import { StoreService } from '../../server/store.service';
+import { TranslateConfigService } from '../../shell/translate-config.service';
+import { ItemStateService, OrderDetailJson } from './item-state.service';
+
+const HOLDERS = [
+  'fields$',
+  'template$',
+  'statuses$',
+  'services$',
+  'countries$',
+  'mediators$',
+  'allowedUsers$',
+  'proviences$',
+  'cities$',
+] as const;
+type Holder = (typeof HOLDERS)[number];
+
+/**
+ * A store that writes down each request as it is sent and lets the test
+ * answer the returned streams in any order.
+ */
+function fakeStore() {
+  const log: string[] = [];
+  const pending: Record<string, Subject<unknown>[]> = {};
+  const holders = Object.fromEntries(
+    HOLDERS.map((h) => [h, new BehaviorSubject<unknown>([])]),
+  ) as Record<Holder, BehaviorSubject<unknown>>;
+  let subscriptions = 0;
+  const counted = (holder: BehaviorSubject<unknown>) =>
+    new Observable<unknown>((subscriber) => {
+      subscriptions++;
+      return holder.subscribe(subscriber);
+    });
+  const request = (name: string, query?: unknown) => {
+    log.push(query === undefined ? name : `${name} ${JSON.stringify(query)}`);
+    const answer = new Subject<unknown>();
+    (pending[name] ??= []).push(answer);
+    return answer.asObservable();
+  };
+  const send = (name: string) => (arg?: unknown) => {
+    log.push(arg === undefined ? name : `${name} ${JSON.stringify(arg)}`);
+  };
+  const store = {
+    ...Object.fromEntries(HOLDERS.map((h) => [h, counted(holders[h])])),
+    GetWhatsAppMessage: () => request('GetWhatsAppMessage'),
+    getOrder: (q: unknown) => request('getOrder', q),
+    getPermission: (q: unknown) => request('getPermission', q),
+    getCountryCode: (q: unknown) => request('getCountryCode', q),
+    addHistory: send('addHistory'),
+    loadProviences: send('loadProviences'),
+    loadCities: send('loadCities'),
+    loadAssets: send('loadAssets'),
+  };
+  /** Answers the oldest unanswered request of that name. */
+  const answer = (name: string, body: unknown) => {
+    const next = pending[name]?.shift();
+    if (!next) throw new Error(`no ${name} request is waiting`);
+    next.next(body);
+    next.complete();
+  };
+  const fail = (name: string) => pending[name]?.shift()?.error(new Error('500'));
+  return { store, log, holders, answer, fail, subscriptions: () => subscriptions };
+}
+
+function setup() {
+  const fake = fakeStore();
+  TestBed.configureTestingModule({
+    providers: [
+      ItemStateService,
+      { provide: StoreService, useValue: fake.store },
+      { provide: TranslateConfigService, useValue: { getCurrentLang: () => 'en' } },
+      { provide: DeviceStorageService, useValue: { get: () => 'https://crm.example' } },
+    ],
+  });
+  const state = TestBed.inject(ItemStateService);
+  state.init();
+  return { state, ...fake };
+}
+
+const order = (more: Partial<OrderDetailJson> = {}): OrderDetailJson => ({
+  Id: 7,
+  Status: 3,
+  OrderType: 2,
+  CustomerPhone1: '0501234567',
+  CountryId: 1,
+  ProvienceId: 4,
+  CityId: 9,
+  Address: { CountryId: 1, ProvienceId: 4, CityId: 9, City: null },
+  ...more,
+});
+
+describe('ItemStateService loading', () => {
+  it('asks for the order and records the view at entry, then the rest in order once the order is there', () => {
+    const { state, log, answer } = setup();
+    expect(log).toEqual(['GetWhatsAppMessage']);
+    state.enter('7');
+    expect(state.orderId()).toBe(7);
+    expect(log.slice(1)).toEqual(['getOrder {"id":7}', 'addHistory 7']);
+
+    answer('getOrder', order());
+    expect(log.slice(3)).toEqual([
+      'loadProviences 1',
+      'loadCities 4',
+      'getPermission {"statusId":3,"serviceId":2}',
+      'getCountryCode {"id":1}',
+      'loadAssets',
+    ]);
+    expect(state.order().Id).toBe(7);
+  });
+
+  it.each([
+    ['ids of 0 and no address', { CountryId: 0, ProvienceId: 0, Address: null }, []],
+    ['null and empty ids', { CountryId: null, ProvienceId: '', Address: { CountryId: null } }, []],
+    [
+      'a country only on the address',
+      { CountryId: undefined, ProvienceId: null },
+      ['getCountryCode'],
+    ],
+    ['a province without a country', { CountryId: 0, Address: null }, ['loadCities']],
+  ])('an order with %s asks only for what it names', (_what, more, optional) => {
+    const { state, log, answer } = setup();
+    state.enter('7');
+    answer('getOrder', order(more as Partial<OrderDetailJson>));
+    const sent = log.slice(3).map((line) => line.split(' ')[0]);
+    const expected = [
+      'loadProviences',
+      'loadCities',
+      'getPermission',
+      'getCountryCode',
+      'loadAssets',
+    ];
+    expect(sent).toEqual(
+      expected.filter((name) => ['getPermission', 'loadAssets', ...optional].includes(name)),
+    );
+  });
+
+  it.each([
+    ['a dialling code', { Num: 966 }, 966, '00966' + '0501234567', '966' + '0501234567'],
+    ['a code of 0', { Num: 0 }, 0, '0501234567', '0501234567'],
+    ['an empty code', { Num: '' }, '', '0501234567', '0501234567'],
+    ['an empty answer', null, 0, '0501234567', '0501234567'],
+  ])('%s gives the links their numbers', (_what, body, intlCode, phone1, phone2) => {
+    const { state, answer } = setup();
+    state.enter('7');
+    answer('getOrder', order());
+    expect(state.phone1()).toBeUndefined();
+    answer('getCountryCode', body);
+    expect([state.IntlCode(), state.phone1(), state.phone2()]).toEqual([intlCode, phone1, phone2]);
+  });
+
+  it('without a country on the address asks no code: both links take the bare number, the code stays', () => {
+    const { state, log, answer } = setup();
+    state.enter('7');
+    answer('getOrder', order({ Address: { CountryId: null } }));
+    expect(log.some((l) => l.startsWith('getCountryCode'))).toBe(false);
+    expect([state.IntlCode(), state.phone1(), state.phone2()]).toEqual([
+      0,
+      '0501234567',
+      '0501234567',
+    ]);
+  });
+
+  it('keeps the last permission answer until the next, and an empty one shows neither gate', () => {
+    const { state, answer, fail } = setup();
+    expect(state.isClientAllowed()).toBeUndefined();
+    state.enter('7');
+    answer('getOrder', order());
+    answer('getPermission', { Success: true });
+    expect(state.isClientAllowed()).toBe(true);
+
+    state.enter('7');
+    answer('getOrder', order());
+    expect(state.isClientAllowed()).toBe(true);
+    fail('getPermission');
+    expect(state.isClientAllowed()).toBe(true);
+
+    state.enter('7');
+    answer('getOrder', order());
+    answer('getPermission', { Success: false });
+    expect(state.isClientAllowed()).toBe(false);
+
+    state.enter('7');
+    answer('getOrder', order());
+    answer('getPermission', null);
+    expect(state.isClientAllowed()).toBeUndefined();
+  });
+
+  it('an empty or failed order answer keeps the last order and asks nothing more', () => {
+    const { state, log, answer, fail } = setup();
+    state.enter('7');
+    answer('getOrder', order({ CustomerFirstName: 'Mona' }));
+    const sentSoFar = log.length;
+    state.enter('7');
+    answer('getOrder', null);
+    state.enter('7');
+    fail('getOrder');
+    expect(state.order().CustomerFirstName).toBe('Mona');
+    expect(log.slice(sentSoFar)).toEqual([
+      'getOrder {"id":7}',
+      'addHistory 7',
+      'getOrder {"id":7}',
+      'addHistory 7',
+    ]);
+  });
+
+  it('entering again sends the order and view again, keeps the segment, and subscribes to no holder again', () => {
+    const { state, log, answer, subscriptions } = setup();
+    const atCreation = subscriptions();
+    expect(atCreation).toBe(HOLDERS.length);
+    state.enter('7');
+    answer('getOrder', order());
+    state.segment.set('other');
+    state.enter('7');
+    answer('getOrder', order());
+    expect(log.filter((l) => l.startsWith('getOrder') || l.startsWith('addHistory'))).toHaveLength(
+      4,
+    );
+    expect(state.segment()).toBe('other');
+    expect(subscriptions()).toBe(atCreation);
+  });
+
+  it('follows the field list from creation, taking only entries whose IsDynamic is true as dynamic', () => {
+    const { state, holders } = setup();
+    holders['fields$'].next([
+      { uid: 3 },
+      { uid: 101, IsDynamic: true, Slug: 'a' },
+      { uid: 102, IsDynamic: 'true', Slug: 'b' },
+    ]);
+    expect(state.fields()).toHaveLength(3);
+    expect(state.dynamics().map((f) => f.Slug)).toEqual(['a']);
+    holders['fields$'].next(null);
+    expect(state.fields()).toEqual([]);
+  });
+
+  it('takes the province and city lists only once it has asked for them', () => {
+    const { state, holders, answer } = setup();
+    const otherScreens = [{ Id: 99, Name: 'Elsewhere' }];
+    holders['proviences$'].next(otherScreens);
+    holders['cities$'].next(otherScreens);
+    state.enter('7');
+    answer('getOrder', order({ CountryId: 0, ProvienceId: null }));
+    expect(state.proviences()).toBeUndefined();
+    expect(state.cities()).toBeUndefined();
+
+    state.loadProviences('2');
+    expect(state.proviences()).toBe(otherScreens);
+    const egypt = [{ Id: 4, Name: 'Cairo' }];
+    holders['proviences$'].next(egypt);
+    expect(state.proviences()).toBe(egypt);
+    expect(state.cities()).toBeUndefined();
+  });
+
+  it.each(['before', 'after'])(
+    "puts the listed city of the address's CityId into the address when the list comes %s the order",
+    (when) => {
+      const { state, holders, answer } = setup();
+      const cities = [
+        { Id: 8, Name: 'Nasr City' },
+        { Id: '9', Name: 'Maadi' },
+      ];
+      if (when === 'before') holders['cities$'].next(cities);
+      state.enter('7');
+      answer('getOrder', order());
+      if (when === 'after') holders['cities$'].next(cities);
+      expect(state.order().Address?.City).toEqual({ Id: '9', Name: 'Maadi' });
+      expect(state.cities()).toBe(cities);
+
+      // A list without the city leaves the address as it is.
+      holders['cities$'].next([{ Id: 1, Name: 'Riyadh' }]);
+      expect(state.order().Address?.City).toEqual({ Id: '9', Name: 'Maadi' });
+    },
+  );
+
+  it('takes the greeting when it is text, and nothing otherwise', () => {
+    const first = setup();
+    first.answer('GetWhatsAppMessage', 'Hello from us');
+    expect(first.state.whatsAppMessage()).toBe('Hello from us');
+    TestBed.resetTestingModule();
+    const second = setup();
+    second.answer('GetWhatsAppMessage', null);
+    expect(second.state.whatsAppMessage()).toBe('');
+  });
+});
