@@ -25,8 +25,10 @@ export function installHttpBasics(app: FastifyInstance): void {
     return payload;
   });
 
+  // The reply is returned, not only sent: an async handler that resolves to
+  // nothing after sending lets Fastify send a second, empty answer.
   app.options('/*', async (_req, reply) => {
-    reply
+    return reply
       .code(204)
       .header('Access-Control-Allow-Methods', ALLOWED_METHODS)
       .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)

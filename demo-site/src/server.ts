@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { DemoContext } from './context';
 import { controllers } from './controllers';
 import { openDemoDb, reseedDemoDb, seededOrderCount, type Db } from './db';
+import { installCompression } from './compression';
 import { installHttpBasics } from './http';
 
 export const DEFAULT_PORT = 5100;
@@ -46,6 +47,7 @@ export async function buildDemoApp(db: Db, demoPassword: string): Promise<Fastif
     bodyLimit: 20 * 1024 * 1024, // attachments arrive as data URLs inside JSON
   });
   installHttpBasics(app);
+  installCompression(app);
   const ctx: DemoContext = {
     db,
     demoPassword,
