@@ -37,6 +37,7 @@ test.describe('start-up and routes', () => {
     openApp,
     signedIn,
     sent,
+    site,
   }) => {
     await openApp('/', signedIn());
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -45,6 +46,12 @@ test.describe('start-up and routes', () => {
     expect(translations.query).toBe('lang=en');
     expect(translations.headers['access-control-allow-origin']).toBe('*');
     expect(translations.headers['korvane-id']).toBe(DEMO_USER.id);
+    // The connection to the site is opened while the app boots.
+    await expect(page.locator('head link[rel=preconnect]')).toHaveAttribute('href', site);
+    await expect(page.locator('head link[rel=preconnect]')).toHaveAttribute(
+      'crossorigin',
+      'anonymous',
+    );
   });
 
   test('every route of the table opens its screen by address', async ({

@@ -1,7 +1,9 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/shell/app.module';
+import { preconnectToSite } from './app/shell/site-preconnect';
 import { fetchStartScreen } from './app/shell/start-screen';
 
+preconnectToSite();
 fetchStartScreen();
 
 platformBrowser()
