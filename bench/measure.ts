@@ -6,6 +6,7 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
+import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 
@@ -122,9 +123,12 @@ export async function coldStart(
   const cdp = await context.newCDPSession(page);
   if (opts.trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   if (opts.slow) {
-    // Open the app's origin first so the page keeps this renderer, and its
-    // throttling, for the measured load; a blank page is all it fetches.
-    const blank = new URL('/bench-blank', url).href;
+    // Open a blank page of the same site first, so the page keeps this
+    // renderer, and its throttling, for the measured load. It is served by
+    // the bench itself on a port nobody listens on: a page of the app's own
+    // origin would have its icon fetched from the app's server, leaving a
+    // warm connection for the measured load to skip its handshake on.
+    const blank = new URL('/bench-blank', await unusedOrigin(url)).href;
     await page.route(blank, (r) => r.fulfill({ body: '', contentType: 'text/plain' }));
     await page.goto(blank);
     await page.unroute(blank);
@@ -152,6 +156,20 @@ export async function coldStart(
     stopTrace: opts.trace ? async () => (await browser.stopTracing()).toString('utf8') : undefined,
     stopProfile: opts.trace ? () => selfTimeByScript(cdp) : undefined,
   };
+}
+
+/** The same scheme and host as the address, on a port that nothing listens on. */
+async function unusedOrigin(address: string): Promise<string> {
+  const target = new URL(address);
+  const port = await new Promise<number>((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, target.hostname, () => {
+      const free = (server.address() as AddressInfo).port;
+      server.close(() => resolve(free));
+    });
+  });
+  return `${target.protocol}//${target.hostname}:${port}`;
 }
 
 export async function probe(page: Page): Promise<ProbeState> {

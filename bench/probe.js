@@ -24,21 +24,40 @@
     return el;
   };
 
-  // Interactive: the page is shown and its button's web component has loaded.
-  const ready = (screen, button) => {
+  // A web component that has loaded and shows; for an input, with its text field in it.
+  const usable = (el) =>
+    !!el &&
+    el.classList.contains('hydrated') &&
+    visible(el) &&
+    (el.localName !== 'ion-input' || visible(el.querySelector('input')));
+
+  // Interactive: the page is shown and its inputs and button can be used, so a
+  // person can type and tap.
+  const ready = (screen, controls) => {
     const page = shownPage(screen);
-    const b = page && page.querySelector(button);
-    return !!b && b.classList.contains('hydrated') && visible(b);
+    return !!page && controls.every((c) => usable(page.querySelector(c)));
   };
 
+  // A site answer to an address containing `part` has arrived.
+  const arrived = (part) =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes(part));
+
   const checks = {
-    intro: () => ready('app-intro', '[data-test=get-started]'),
-    login: () => ready('app-login', '[data-test=login]'),
-    floor: () => ready('ion-app', '[data-test=get-started]'),
+    intro: () => ready('app-intro', ['[data-test=site-link]', '[data-test=get-started]']),
+    login: () =>
+      ready('app-login', ['[data-test=username]', '[data-test=password]', '[data-test=login]']),
+    floor: () => ready('ion-app', ['[data-test=get-started]']),
+    // The first tab with its data: today its heading in the site's words, so
+    // the text table has arrived. A dashboard with data waits for that too.
     tab1: () => {
       const page = shownPage('app-tab1');
       const heading = page && page.querySelector('h1');
-      return !!heading && visible(heading) && heading.textContent.trim() !== '';
+      return (
+        !!heading &&
+        visible(heading) &&
+        heading.textContent.trim() !== '' &&
+        arrived('/api/Translations')
+      );
     },
   };
 

@@ -332,6 +332,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await launch();
+    const chrome = browser;
     const floorRuns: StartRun[] = [];
     const introRuns: StartRun[] = [];
     const loginRuns: StartRun[] = [];
@@ -341,51 +342,64 @@ async function main(): Promise<void> {
     const requestCounts: number[] = [];
     let requests: ReturnType<typeof requestLines> | undefined;
 
+    const duplicateRuns = new Map<string, number[]>();
     for (let i = 0; i < FAST_RUNS; i++) {
       note(`fast network, run ${i + 1}/${FAST_RUNS}`);
-      // Interleaved, so that a busy moment on the machine hits the app and the floor alike.
-      const f = await screenRun(browser, floorServer.url + '/', 'floor', {}, false);
-      floorRuns.push(f.run);
-      await f.cold.context.close();
-
-      const intro = await screenRun(browser, appServer.url + '/', 'intro', {}, false);
-      introRuns.push(intro.run);
-      await intro.cold.context.close();
-
-      const login = await screenRun(
-        browser,
-        appServer.url + '/',
-        'login',
-        siteOnly(site.url),
-        false,
-      );
-      loginRuns.push(login.run);
-      // A person types for longer than the screen's remaining downloads take.
-      await waitIdle(login.cold, 500);
-      await login.cold.page.locator('[data-test=username] input').fill(DEMO.email);
-      await login.cold.page.locator('[data-test=password] input').fill(DEMO.password);
-      await login.cold.page.evaluate("__bench.want('tab1')");
-      await login.cold.page.locator('[data-test=login]').click();
-      const inTab = await waitMark(login.cold.page, 'tab1');
-      signIn.push(inTab - (await probe(login.cold.page)).clicks.login!);
-      await login.cold.context.close();
-
-      const appLog = appRec.start();
-      const siteLog = siteRec.start();
-      const tab1 = await screenRun(browser, appServer.url + '/', 'tab1', session(site.url), false);
-      await waitIdle(tab1.cold, 1000);
-      // The page's clock starts at its navigation, on the same wall clock as the servers' log.
-      const opened = (await tab1.cold.page.evaluate('performance.timeOrigin')) as number;
-      appRec.stop();
-      siteRec.stop();
-      tab1Runs.push(tab1.run.ms);
-      requestCounts.push(appLog.length + siteLog.length);
-      requests ??= requestLines(appLog, siteLog, app, opened + tab1.run.ms);
-      // Once the list is known to be missing, later runs need not wait for it.
-      if (i < RUNS) {
-        orders.push(orders[0] === NOT_BUILT ? NOT_BUILT : await ordersRun(tab1.cold, site.url));
-      }
-      await tab1.cold.context.close();
+      const floorRun = async () => {
+        const f = await screenRun(chrome, floorServer.url + '/', 'floor', {}, false);
+        floorRuns.push(f.run);
+        await f.cold.context.close();
+      };
+      const introRun = async () => {
+        const intro = await screenRun(chrome, appServer.url + '/', 'intro', {}, false);
+        introRuns.push(intro.run);
+        await intro.cold.context.close();
+      };
+      const loginRun = async () => {
+        const login = await screenRun(
+          chrome,
+          appServer.url + '/',
+          'login',
+          siteOnly(site.url),
+          false,
+        );
+        loginRuns.push(login.run);
+        // A person types for longer than the screen's remaining downloads take.
+        await waitIdle(login.cold, 500);
+        await login.cold.page.locator('[data-test=username] input').fill(DEMO.email);
+        await login.cold.page.locator('[data-test=password] input').fill(DEMO.password);
+        await login.cold.page.evaluate("__bench.want('tab1')");
+        await login.cold.page.locator('[data-test=login]').click();
+        const inTab = await waitMark(login.cold.page, 'tab1');
+        signIn.push(inTab - (await probe(login.cold.page)).clicks.login!);
+        await login.cold.context.close();
+      };
+      const tab1Run = async () => {
+        const appLog = appRec.start();
+        const siteLog = siteRec.start();
+        const tab1 = await screenRun(chrome, appServer.url + '/', 'tab1', session(site.url), false);
+        await waitIdle(tab1.cold, 1000);
+        // The page's clock starts at its navigation, on the same wall clock as the servers' log.
+        const opened = (await tab1.cold.page.evaluate('performance.timeOrigin')) as number;
+        appRec.stop();
+        siteRec.stop();
+        tab1Runs.push(tab1.run.ms);
+        requestCounts.push(appLog.length + siteLog.length);
+        const lines = requestLines(appLog, siteLog, app, opened + tab1.run.ms);
+        requests ??= lines;
+        // Every run is looked at: a request sent twice only now and then is still sent twice.
+        for (const d of lines.duplicates)
+          duplicateRuns.set(d, [...(duplicateRuns.get(d) ?? []), i + 1]);
+        // Once the list is known to be missing, later runs need not wait for it.
+        if (i < RUNS) {
+          orders.push(orders[0] === NOT_BUILT ? NOT_BUILT : await ordersRun(tab1.cold, site.url));
+        }
+        await tab1.cold.context.close();
+      };
+      // The order turns round every other round, so that neither the app nor
+      // the floor always comes first after a pause or a busy moment.
+      const steps = [floorRun, introRun, loginRun, tab1Run];
+      for (const step of i % 2 === 0 ? steps : steps.reverse()) await step();
     }
 
     const slowFloor: number[] = [];
@@ -393,11 +407,12 @@ async function main(): Promise<void> {
     const slowTab1: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       note(`slow 4G and ${SLOW.cpuSlowdown}x CPU slowdown, run ${i + 1}/${RUNS}`);
-      for (const [url, mark, stored, into] of [
+      const runs = [
         [floorServer.url, 'floor', {}, slowFloor],
         [appServer.url, 'intro', {}, slowIntro],
         [appServer.url, 'tab1', session(site.url), slowTab1],
-      ] as const) {
+      ] as const;
+      for (const [url, mark, stored, into] of i % 2 === 0 ? runs : [...runs].reverse()) {
         const r = await screenRun(browser, url + '/', mark, stored, true);
         into.push(r.run.ms);
         await r.cold.context.close();
@@ -425,6 +440,7 @@ async function main(): Promise<void> {
       tab1Runs,
       orders,
       requests: requests!,
+      duplicateRuns,
       requestCounts,
       slowFloor,
       slowIntro,
@@ -453,6 +469,8 @@ interface Results {
   tab1Runs: number[];
   orders: (OrdersRun | string)[];
   requests: ReturnType<typeof requestLines>;
+  /** Each request sent more than once in a run, with the runs it happened in. */
+  duplicateRuns: Map<string, number[]>;
   requestCounts: number[];
   slowFloor: number[];
   slowIntro: number[];
@@ -659,13 +677,19 @@ function report(r: Results): void {
     `${median(r.requestCounts)} (cold start with a stored session until the first tab is idle; runs ${r.requestCounts.join(' ')}; list from run 1)`,
   );
   for (const line of rq.lines) out('requests_at_start.request', line);
-  out('requests_at_start.duplicates', rq.duplicates.length ? rq.duplicates.join('; ') : 'none');
+  const dups = [...r.duplicateRuns].map(
+    ([d, runs]) => `${d} (run${runs.length > 1 ? 's' : ''} ${runs.join(', ')})`,
+  );
+  out(
+    'requests_at_start.duplicates',
+    `${dups.length ? dups.join('; ') : 'none'} (looked for in all ${r.requestCounts.length} runs)`,
+  );
   const preflights = rq.lines.filter((l) => l.includes('CORS preflight')).length;
   out(
     'requests_at_start.needless',
-    `${rq.duplicates.length} duplicate, ${preflights} CORS preflight, ${rq.otherScreens} other screens' modules (${kib(rq.otherScreensBytes)}) fetched by preloading, ${rq.afterShownJs} JavaScript files after the tab was shown`,
+    `${dups.length} duplicate, ${preflights} CORS preflight, ${rq.otherScreens} other screens' modules (${kib(rq.otherScreensBytes)}) fetched by preloading, ${rq.afterShownJs} JavaScript files after the tab was shown`,
   );
-  targets.push({ what: 'no duplicate request at start', met: rq.duplicates.length === 0 });
+  targets.push({ what: 'no duplicate request at start', met: dups.length === 0 });
 
   const missed = targets.filter((x) => !x.met);
   out(
