@@ -10,7 +10,7 @@ export type Db = Database.Database;
  * Raise this whenever SCHEMA changes: a data file written with another version is re-seeded at start,
  * so nobody has to delete old files by hand.
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /**
  * One table per kind of record. Dates are ISO 8601 text in UTC with milliseconds ("2025-03-01T09:30:00.000Z"),
@@ -150,6 +150,42 @@ CREATE TABLE user_denials (
 );
 
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+-- Sales: the products a line can sell, and the price quotes and invoices the app sends.
+CREATE TABLE products (
+  id INTEGER PRIMARY KEY, sku TEXT NOT NULL, arabic_name TEXT NOT NULL, foreign_name TEXT NOT NULL, unit_price REAL NOT NULL
+);
+CREATE TABLE sales_documents (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('quote', 'invoice')),
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  number REAL NOT NULL,
+  document_date TEXT NOT NULL,
+  sub_total REAL NOT NULL,
+  total REAL NOT NULL,
+  discount REAL NOT NULL,
+  discount_type INTEGER NOT NULL,
+  settlement REAL NOT NULL,
+  settlement_type INTEGER NOT NULL,
+  comments TEXT NOT NULL,
+  created_by TEXT REFERENCES users(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE sales_document_items (
+  id INTEGER PRIMARY KEY,
+  document_id INTEGER NOT NULL REFERENCES sales_documents(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  type INTEGER NOT NULL,
+  service_id INTEGER REFERENCES services(id),
+  product_id INTEGER REFERENCES products(id),
+  description TEXT NOT NULL,
+  unit_price REAL NOT NULL,
+  quantity REAL NOT NULL,
+  unit_discount REAL NOT NULL,
+  unit_tax REAL NOT NULL,
+  unit_total REAL NOT NULL,
+  discount_type INTEGER NOT NULL
+);
 `;
 
 export interface OpenOptions {

@@ -234,3 +234,19 @@ function rowguid(id: number): string {
   const hex = id.toString(16).padStart(12, '0');
   return `0f8e6d2c-1a3b-4c5d-8e9f-${hex}`;
 }
+
+export interface ProductRow {
+  id: number;
+  sku: string;
+  arabic_name: string;
+  foreign_name: string;
+  unit_price: number;
+}
+
+export const productModel = (p: ProductRow) => ({
+  Id: p.id,
+  SKU: p.sku,
+  ArabicName: p.arabic_name,
+  ForeignName: p.foreign_name,
+  UnitPrice: p.unit_price,
+});

@@ -8,6 +8,7 @@ import {
   LAST_NAMES,
   MEDIATORS,
   NOTE_TEXTS,
+  PRODUCTS,
   ORDER_FIELDS,
   ORDER_TEMPLATE,
   PROVINCES,
@@ -126,6 +127,9 @@ export function seedDemoBusiness(db: Database.Database, { demoPassword, orderCou
   const insertDenial = db.prepare('INSERT INTO user_denials (user_id, status_id, service_id) VALUES (?, ?, ?)');
   for (const d of DENIALS) insertDenial.run(d.userId, d.statusId, d.serviceId);
   db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)').run('WhatsAppMessage', WHATSAPP_MESSAGE);
+
+  const insertProduct = db.prepare('INSERT INTO products (id, sku, arabic_name, foreign_name, unit_price) VALUES (?, ?, ?, ?, ?)');
+  for (const p of PRODUCTS) insertProduct.run(p.id, p.sku, p.arabicName, p.foreignName, p.unitPrice);
 
   seedOrders(db, rnd, orderCount);
 }

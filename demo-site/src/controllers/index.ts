@@ -6,8 +6,20 @@ import { files } from './files';
 import { orderEdit } from './order-edit';
 import { orderTemplate } from './order-template';
 import { orders } from './orders';
+import { priceQuotes } from './price-quotes';
 import { setups } from './setups';
 import { translations } from './translations';
 
 /** Every controller of the demo site, registered in this order. */
-export const controllers: Controller[] = [account, translations, orders, orderTemplate, country, setups, files, demo, orderEdit];
+export const controllers: Controller[] = [
+  account,
+  translations,
+  orders,
+  orderTemplate,
+  country,
+  setups,
+  files,
+  demo,
+  orderEdit,
+  priceQuotes,
+];

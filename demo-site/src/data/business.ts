@@ -264,3 +264,11 @@ export const NOTE_TEXTS = [
 ];
 
 export const STREETS = ['King Fahd Rd', 'Tahlia St', 'شارع التحلية', 'Corniche Rd', 'شارع الملك عبدالعزيز', 'Rainbow St'];
+
+/** What a sales line can sell besides a service; the app shows the SKU as the product's name. */
+export const PRODUCTS = [
+  { id: 1, sku: 'SMART-LOCK-200', arabicName: 'قفل ذكي', foreignName: 'Smart door lock', unitPrice: 450 },
+  { id: 2, sku: 'LED-PANEL-60', arabicName: 'لوح إضاءة LED', foreignName: 'LED ceiling panel', unitPrice: 85.5 },
+  { id: 3, sku: 'AC-FILTER-12', arabicName: 'فلتر مكيف', foreignName: 'Air conditioner filter', unitPrice: 30 },
+  { id: 4, sku: 'PAINT-WHITE-20L', arabicName: 'دهان أبيض ٢٠ لتر', foreignName: 'White paint, 20 L', unitPrice: 120 },
+];
