@@ -167,6 +167,7 @@ const en = {
   Settlement: 'Settlement',
   TotalPrice: 'Total',
   CommentsAndTerms: 'Comments and terms',
+  Edit: 'Edit',
 
   // Conversations and chat
   NewConversation: 'New Conversation',
@@ -338,6 +339,7 @@ const ar: Record<TranslationKey, string> = {
   Settlement: 'التسوية',
   TotalPrice: 'الإجمالي',
   CommentsAndTerms: 'ملاحظات وشروط',
+  Edit: 'تعديل',
 
   NewConversation: 'محادثة جديدة',
   ConversationName: 'اسم المحادثة',

@@ -1,0 +1,249 @@
+import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { StoreService } from '../../server/store.service';
+import { OrderJson, ServiceJson } from '../../server/store-json';
+import { LineSheetComponent } from '../line-sheet/line-sheet.component';
+import {
+  DocumentFormValue,
+  documentBody,
+  hasValue,
+  idText,
+  numberFrom,
+  ProductModel,
+  SALES_DOCUMENT_KIND,
+  SalesLine,
+  sameOption,
+} from '../sales-documents';
+import { amountOf, documentTotal, isType } from '../sales-totals';
+
+export type DocumentControl = keyof DocumentFormValue;
+
+const NUMBER_CONTROLS: readonly DocumentControl[] = ['number', 'discount', 'settlement'];
+/** The controls whose changes recompute the total. */
+const TOTAL_CONTROLS: readonly DocumentControl[] = [
+  'discount',
+  'discountType',
+  'settlementType',
+  'settlement',
+];
+const REQUIRED_CONTROLS: readonly DocumentControl[] = [
+  'customerId',
+  'number',
+  'discount',
+  'settlement',
+];
+
+let instances = 0;
+
+/**
+ * Composes one price quote or one invoice, as the screen's kind says, and sends it.
+ * The sub total is a running sum kept through adds, edits and deletes, never summed
+ * again from the lines; the document stays on screen after it is saved.
+ */
+@Component({
+  selector: 'app-sales-editor',
+  templateUrl: './sales-editor.component.html',
+  styleUrls: ['./sales-editor.component.scss'],
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SalesEditorComponent {
+  readonly kind = inject(SALES_DOCUMENT_KIND);
+  private readonly store = inject(StoreService);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+
+  // No value until the answer comes, and none after a failed request.
+  readonly orders = signal<OrderJson[] | undefined>(undefined);
+  readonly servicesList = signal<ServiceJson[] | undefined>(undefined);
+  readonly productsList = signal<ProductModel[] | undefined>(undefined);
+
+  /**
+   * The document form's controls, as their inputs last reported them; `number` and
+   * `date` are the kind's quoteNumber and quoteDate, or invoiceNumber and invoiceDate.
+   * The text inputs are given their starting values once and then only report.
+   */
+  readonly controls: Record<DocumentControl, WritableSignal<unknown>> = {
+    customerId: signal<unknown>(''),
+    number: signal<unknown>(''),
+    date: signal<unknown>(''),
+    discount: signal<unknown>(0),
+    // The two types keep their starting numbers until the user picks.
+    discountType: signal<unknown>(2),
+    settlement: signal<unknown>(0),
+    settlementType: signal<unknown>(1),
+    comments: signal<unknown>(''),
+  };
+
+  readonly lines = signal<readonly SalesLine[]>([]);
+  readonly subTotalPrice = signal(0);
+  readonly totalPrice = signal(0);
+  readonly showError = signal(false);
+  readonly saving = signal(false);
+  /** The position, as text, of the line whose accordion is open. */
+  readonly openLine = signal<string | null>(null);
+
+  // Two editors can be alive at once in the screen stack; the date button finds its picker by id.
+  readonly datePickerId = `${this.kind.formName}-date-${++instances}`;
+  private sheetOpen = false;
+
+  readonly idText = idText;
+  readonly sameOption = sameOption;
+
+  constructor() {
+    this.load(this.store.GetOrdersList(), this.orders);
+    this.load(this.store.GetServicesList(), this.servicesList);
+    this.load(this.store.GetProductLists() as Observable<ProductModel[] | null>, this.productsList);
+  }
+
+  /** A control's change, as its input reports it; number inputs give a number or no value. */
+  change(name: DocumentControl, value: unknown): void {
+    this.controls[name].set(NUMBER_CONTROLS.includes(name) ? numberFrom(value) : value);
+    if (TOTAL_CONTROLS.includes(name)) this.calculateTotalPrice();
+  }
+
+  /** The name a line shows: its service's when it is a service line, its product's when a product line. */
+  lineName(line: SalesLine): string {
+    if (isType(line.type, 1)) return line.serviceName ?? '';
+    if (isType(line.type, 2)) return line.productName ?? '';
+    return '';
+  }
+
+  /** The picked day as the date button shows it, or nothing when none is picked. */
+  dayOf(value: unknown): string {
+    return typeof value === 'string' ? value.slice(0, 10) : '';
+  }
+
+  pickDate(value: unknown): void {
+    this.controls.date.set(typeof value === 'string' ? value : '');
+  }
+
+  lineOpened(value: unknown): void {
+    this.openLine.set(typeof value === 'string' ? value : null);
+  }
+
+  async openModal(): Promise<void> {
+    const data = await this.openSheet({});
+    const line = data?.[this.kind.lineKey];
+    if (!line) return;
+    this.lines.update((lines) => [...lines, line]);
+    this.subTotalPrice.update((sum) => sum + amountOf(line.unitTotal));
+    this.calculateTotalPrice();
+  }
+
+  async editItem(line: SalesLine): Promise<void> {
+    const oldTotal = amountOf(line.unitTotal);
+    const data = await this.openSheet({ line });
+    const changed = data?.[this.kind.lineKey];
+    if (!changed) return;
+    // Found by identity: of two equal lines only the tapped one changes.
+    const index = this.lines().indexOf(line);
+    if (index >= 0) {
+      this.lines.update((lines) => lines.map((l, i) => (i === index ? changed : l)));
+      this.subTotalPrice.update((sum) => sum - oldTotal + amountOf(changed.unitTotal));
+    }
+    this.calculateTotalPrice();
+  }
+
+  async deleteItem(line: SalesLine): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Are you sure you want to delete this item',
+      buttons: [
+        { text: 'Yes', handler: () => this.removeLine(line) },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  calculateTotalPrice(): void {
+    const c = this.controls;
+    this.totalPrice.set(
+      documentTotal(this.subTotalPrice(), {
+        discount: c.discount(),
+        discountType: c.discountType(),
+        settlement: c.settlement(),
+        settlementType: c.settlementType(),
+      }),
+    );
+  }
+
+  onSubmit(): void {
+    // One save at a time, so that a double tap creates one document.
+    if (this.saving()) return;
+    this.showError.set(false);
+    if (!REQUIRED_CONTROLS.every((name) => hasValue(this.controls[name]()))) {
+      this.showError.set(true);
+      return;
+    }
+    const body = documentBody(
+      this.kind,
+      this.formValue(),
+      this.subTotalPrice(),
+      this.totalPrice(),
+      this.lines(),
+    );
+    this.saving.set(true);
+    this.store[this.kind.send](body).subscribe({
+      next: (answer) => {
+        this.saving.set(false);
+        if (answer === true) void this.tellSaved();
+      },
+      // A failed save shows nothing; the document stays as it was and can be sent again.
+      error: () => this.saving.set(false),
+    });
+  }
+
+  private removeLine(line: SalesLine): void {
+    const index = this.lines().indexOf(line);
+    if (index < 0) return;
+    this.lines.update((lines) => lines.filter((_, i) => i !== index));
+    this.subTotalPrice.update((sum) => sum - amountOf(line.unitTotal));
+    this.calculateTotalPrice();
+  }
+
+  private async tellSaved(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.kind.successHeader,
+      buttons: [{ text: 'Ok' }],
+    });
+    await alert.present();
+  }
+
+  /** Opens a line sheet with the lists as they stand now; its data when it is confirmed. */
+  private async openSheet(props: {
+    line?: SalesLine;
+  }): Promise<Record<string, SalesLine | undefined> | undefined> {
+    if (this.sheetOpen) return undefined;
+    this.sheetOpen = true;
+    try {
+      const modal = await this.modals.create({
+        component: LineSheetComponent,
+        componentProps: {
+          kind: this.kind,
+          servicesList: this.servicesList(),
+          productsList: this.productsList(),
+          ...props,
+        },
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss();
+      return role === 'confirm' ? data : undefined;
+    } finally {
+      this.sheetOpen = false;
+    }
+  }
+
+  private load<T>(request: Observable<T[] | null>, list: { set(value: T[] | undefined): void }) {
+    request.subscribe({
+      next: (answer) => list.set(Array.isArray(answer) ? answer : undefined),
+      error: () => undefined,
+    });
+  }
+
+  private formValue(): DocumentFormValue {
+    const entries = Object.entries(this.controls).map(([name, value]) => [name, value()]);
+    return Object.fromEntries(entries) as DocumentFormValue;
+  }
+}
