@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { DeviceStorageService } from '../../server/device-storage.service';
 // The module gives the editor's layout a scope to compile in.
 import './sales-editor.module';
@@ -56,6 +57,7 @@ function setup(kind: SalesDocumentKind) {
       { provide: DeviceStorageService, useValue: { get: () => SITE } },
       { provide: ModalController, useValue: modals },
       { provide: AlertController, useValue: alertController },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: SALES_DOCUMENT_KIND, useValue: kind },
     ],
   });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { StoreService } from '../../server/store.service';
 import { OrderJson, ServiceJson } from '../../server/store-json';
@@ -53,6 +54,7 @@ export class SalesEditorComponent {
   private readonly store = inject(StoreService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
 
   // No value until the answer comes, and none after a failed request.
   readonly orders = signal<OrderJson[] | undefined>(undefined);
@@ -226,6 +228,8 @@ export class SalesEditorComponent {
           productsList: this.productsList(),
           ...props,
         },
+        // The sheet's dialog is named by its heading.
+        htmlAttributes: { 'aria-label': this.translate.instant('NewItem') },
       });
       await modal.present();
       const { data, role } = await modal.onWillDismiss();
