@@ -137,17 +137,14 @@ for (const kind of kinds) {
         await expect(editor.total).toHaveText('27');
         // Opening the line shows its amounts.
         await editor.lines.locator('.line-toggle').click();
-        await expect(editor.lines.locator('[data-test=line-content]')).toBeVisible();
+        await expect(editor.lines).toHaveClass(/accordion-expanded/);
         await expect(editor.lines.locator('[data-test=line-content] p')).toHaveText([
           'unitPrice : 10 $',
           'quantity : 3',
           'unitDiscount : 10 $',
           'unitTax : 0 $',
         ]);
-        await page.screenshot({
-          path: `e2e/.screens/${kind.screen}-${lang}.png`,
-          fullPage: true,
-        });
+        await page.screenshot({ path: `e2e/.screens/${kind.screen}-${lang}.png` });
         await expectAccessible(page, `${kind.name} editor (${lang})`);
 
         await editor.save.click();
@@ -172,6 +169,8 @@ for (const kind of kinds) {
         await expect(alert).toHaveCount(0);
         // The document stays on screen.
         await expect(editor.lines).toHaveCount(1);
+        await expect(editor.total).toHaveText('27');
+        await page.screenshot({ path: `e2e/.screens/${kind.screen}-saved-${lang}.png` });
       });
     }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/lazy';
 import { ServiceJson } from '../../server/store-json';
 // The module gives the sheet's layout a scope to compile in.
 import '../editor/sales-editor.module';
