@@ -1,5 +1,6 @@
 import type { Controller } from '../context';
 import { account } from './account';
+import { addOrder } from './add-order';
 import { country } from './country';
 import { demo } from './demo';
 import { files } from './files';
@@ -22,4 +23,5 @@ export const controllers: Controller[] = [
   demo,
   orderEdit,
   priceQuotes,
+  addOrder,
 ];

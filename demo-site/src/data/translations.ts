@@ -178,6 +178,9 @@ const en = {
   Users: 'Users',
   Chat: 'Chat',
   WriteAMessage: 'Write a message',
+
+  // Contact import
+  ContactListNotAvailable: 'No contact list is available on this device',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -349,6 +352,8 @@ const ar: Record<TranslationKey, string> = {
   Users: 'المستخدمون',
   Chat: 'المحادثة',
   WriteAMessage: 'اكتب رسالة',
+
+  ContactListNotAvailable: 'لا تتوفر قائمة جهات اتصال على هذا الجهاز',
 };
 
 /** The tables by language code; an unknown code has none. */
