@@ -1,10 +1,304 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { forkJoin, Observable } from 'rxjs';
+import { DynamicFieldValue } from '../../server/records/order-records';
+import { StoreService } from '../../server/store.service';
+import { TranslateConfigService } from '../../shell/translate-config.service';
+import { pattern, required, SignalForm } from '../signal-form';
+import {
+  BuiltInRow,
+  builtInRows,
+  dynamicEditor,
+  DynamicEditor,
+  dynamicFields,
+  dynamicLabel,
+  dynamicOptions,
+  failsMandatory,
+  fieldList,
+  hasListSelect,
+  listOptions,
+  mandatoryMark,
+  OrderFieldJson,
+  RecordList,
+  SelectOption,
+} from '../order-form/order-form.model';
+import { AddOrderRequest, addOrderRequest, dynamicFieldValues } from './add-order-request';
+import { importedValues } from './contact-import';
+import { DeviceContactsService } from './device-contacts.service';
+import { getCountryByCode, parsePhoneNumber, ParsedPhoneNumber } from './phone-number';
 
+/** The site's e-mail rule, kept as the site has it: the "." before the last part is any character. */
+export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
+
+// Fixed texts of the site's own refusals, the same in every language.
+export const TAKEN_BY_USER = ' عذرا هذا الرقم موجود ضمن عملائك، الرجاء التأكد من رقم الهاتف.';
+export const TAKEN_IN_SYSTEM = 'عذرا هذا الرقم موجود في النظام مسبقا';
+
+// Shown where the site's table has no text for it.
+const NO_CONTACT_LIST: Record<string, string> = {
+  ar: 'لا تتوفر قائمة جهات اتصال على هذا الجهاز',
+  en: 'No contact list is available on this device',
+};
+
+/** A site-defined row as the layout draws it. */
+export interface DynamicRow {
+  field: OrderFieldJson;
+  slug: string;
+  label: string;
+  editor: DynamicEditor;
+  options: SelectOption[];
+}
+
+/** A choice event of a select: its detail carries the chosen value. */
+interface SelectChange {
+  detail: { value?: unknown };
+}
+
+let instances = 0;
+
+/** A new customer: the site's fields, the duplicate-phone checks, then the new customer's screen. */
 @Component({
   selector: 'app-add-client',
   templateUrl: './add-client.page.html',
   styleUrls: ['./add-client.page.scss'],
-  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddClientPage {}
+export class AddClientPage {
+  private readonly store = inject(StoreService);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly contacts = inject(DeviceContactsService);
+
+  readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
+  // The date button finds its picker by document id.
+  readonly pickerId = `add-client-next-contact-${++instances}`;
+
+  readonly fields = signal<OrderFieldJson[]>([]);
+  // A site-defined field without a slug can be neither a control nor a value.
+  readonly dynamics = computed(() => dynamicFields(this.fields()).filter(hasSlug));
+  readonly states = signal<unknown[]>([]);
+  readonly services = signal<unknown[]>([]);
+  readonly countries = signal<unknown[]>([]);
+  readonly mediators = signal<unknown[]>([]);
+  readonly proviences = signal<unknown[]>([]);
+  readonly cities = signal<unknown[]>([]);
+  readonly loading = signal(false);
+  readonly showError = signal(false);
+
+  readonly builtInRows = computed<BuiltInRow[]>(() => builtInRows(this.fields()));
+  readonly dynamicRows = computed<DynamicRow[]>(() =>
+    this.dynamics().map((field) => ({
+      field,
+      slug: field.Slug as string,
+      label: dynamicLabel(field, this.language) + mandatoryMark(field),
+      editor: dynamicEditor(field),
+      options: dynamicOptions(field, this.language),
+    })),
+  );
+
+  // Every control starts as empty text; the four required built-in ones are
+  // required whether or not the site's field list shows their rows.
+  readonly orderForm = new SignalForm({
+    statusId: [required],
+    mediatorId: [],
+    orderTypeId: [required],
+    firstName: [required],
+    lastName: [required],
+    budget: [],
+    nextContact: [],
+    email: [pattern(EMAIL_PATTERN)],
+    countryId: [],
+    phone1: [],
+    phone2: [],
+    facebookUrl: [],
+    instaUrl: [],
+    city: [],
+    address: [],
+    provienceId: [],
+  });
+
+  /** The body of the last save. */
+  order?: AddOrderRequest;
+  dynamicFieldsValues: DynamicFieldValue[] = [];
+
+  // Provinces and cities show only once chosen for on this screen, not what
+  // an earlier screen left in the shared holders.
+  private followProviences = false;
+  private followCities = false;
+
+  constructor() {
+    this.store.loadAssets();
+    this.store.fields$.pipe(takeUntilDestroyed()).subscribe((list) => {
+      const fields = fieldList(list);
+      this.fields.set(fields);
+      for (const field of dynamicFields(fields).filter(hasSlug)) {
+        this.orderForm.addControl(
+          field.Slug as string,
+          field.IsMandatory === true ? [required] : [],
+        );
+      }
+    });
+    const follow = (holder: Observable<unknown>, into: (list: unknown[]) => void) =>
+      holder.pipe(takeUntilDestroyed()).subscribe((list) => into(Array.isArray(list) ? list : []));
+    follow(this.store.statuses$, (list) => this.states.set(list));
+    follow(this.store.services$, (list) => this.services.set(list));
+    follow(this.store.countries$, (list) => this.countries.set(list));
+    follow(this.store.mediators$, (list) => this.mediators.set(list));
+    follow(this.store.proviences$, (list) => this.followProviences && this.proviences.set(list));
+    follow(this.store.cities$, (list) => this.followCities && this.cities.set(list));
+  }
+
+  /** The reference list of a built-in select row, or nothing for another editor. */
+  listOf(row: BuiltInRow): RecordList | null {
+    const editor = row.field.formEditor;
+    return editor.kind === 'select' ? editor.list : null;
+  }
+
+  /** Choosing a country brings its provinces, choosing a province its cities. */
+  selectChanged(control: string, event: SelectChange): void {
+    this.orderForm.set(control, event.detail.value);
+    if (control === 'countryId') this.getProviences(event);
+    else if (control === 'provienceId') this.getCities(event);
+  }
+
+  /** Whether a built-in select shows under the app's language. */
+  hasSelect(list: RecordList): boolean {
+    return hasListSelect(list, this.language);
+  }
+
+  options(list: RecordList): SelectOption[] {
+    const records = {
+      statuses: this.states,
+      services: this.services,
+      mediators: this.mediators,
+      countries: this.countries,
+      proviences: this.proviences,
+      cities: this.cities,
+    }[list];
+    return listOptions(list, records(), this.language);
+  }
+
+  /** The picked next-contact day as its button shows it. */
+  dayOf(value: unknown): string {
+    return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : '';
+  }
+
+  getProviences(event: SelectChange): void {
+    const countryId = event.detail.value;
+    if (countryId === null || countryId === undefined || countryId === '') return;
+    this.followProviences = true;
+    this.store.loadProviences(countryId as string);
+  }
+
+  getCities(event: SelectChange): void {
+    const provinceId = event.detail.value;
+    if (provinceId === null || provinceId === undefined || provinceId === '') return;
+    this.followCities = true;
+    this.store.loadCities(provinceId as string);
+  }
+
+  onSubmit(): void {
+    // One save at a time: a second press must not create the customer twice.
+    if (this.loading()) return;
+    this.loading.set(true);
+    this.showError.set(false);
+
+    const values = this.orderForm.getRawValue();
+    const dynamicsFilled = this.dynamics().every(
+      (field) => !failsMandatory(field, values[field.Slug as string] ?? null),
+    );
+    if (this.orderForm.invalid || !dynamicsFilled) {
+      this.showError.set(true);
+      this.loading.set(false);
+      return;
+    }
+
+    const phone =
+      values['phone1'] === null || values['phone1'] === undefined ? '' : String(values['phone1']);
+    forkJoin([this.store.allowedInSystem(phone, 0), this.store.allowedInUser(phone, 0)]).subscribe({
+      next: ([system, user]) => {
+        if (user?.Success !== true) return this.refuse(TAKEN_BY_USER);
+        if (system?.Success !== true) return this.refuse(TAKEN_IN_SYSTEM);
+        this.send();
+      },
+      error: () => this.loading.set(false),
+    });
+  }
+
+  private send(): void {
+    // Built anew from the form at each save, so no value is sent twice.
+    this.dynamicFieldsValues = [];
+    const values = this.orderForm.getRawValue();
+    this.dynamicFieldsValues = dynamicFieldValues(this.dynamics(), values);
+    this.order = addOrderRequest(values, this.dynamicFieldsValues);
+    this.store.addOrder(this.order).subscribe({
+      next: (answer) => {
+        const id = answer?.OrderId;
+        if (answer?.Success === true && id !== null && id !== undefined) {
+          // The new customer's screen takes this one's place, so Back leads to the list.
+          void this.router.navigate(['/item', id], { replaceUrl: true });
+        } else {
+          this.loading.set(false);
+        }
+      },
+      error: () => {
+        this.loading.set(false);
+        void this.alert(this.translate.instant('NetworkError'), this.translate.instant('Ok'));
+      },
+    });
+  }
+
+  private refuse(header: string): void {
+    this.loading.set(false);
+    void this.alert(header, 'OK');
+  }
+
+  private async alert(header: string, button: string): Promise<void> {
+    const alert = await this.alerts.create({ header, buttons: [button] });
+    await alert.present();
+  }
+
+  // --- contact import ---
+
+  async ImportContact(): Promise<void> {
+    if (!this.contacts.available()) {
+      const key = 'ContactListNotAvailable';
+      const text = this.translate.instant(key);
+      const message =
+        text === key ? (NO_CONTACT_LIST[this.language ?? ''] ?? NO_CONTACT_LIST['en']) : text;
+      await this.alert(message, this.translate.instant('Ok'));
+      return;
+    }
+    if (!(await this.checkContactsPermission())) return;
+    const contact = await this.contacts.pick();
+    if (!contact) return;
+    this.orderForm.patchValue({ ...importedValues(contact, this.countries()) });
+  }
+
+  async checkContactsPermission(): Promise<boolean> {
+    try {
+      let state = await this.contacts.permission();
+      if (state !== 'granted') state = await this.contacts.requestPermission();
+      return state === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  parsePhoneNumber(phone: string): ParsedPhoneNumber {
+    return parsePhoneNumber(phone);
+  }
+
+  getCountryByCode(code: string): string | number {
+    return getCountryByCode(this.countries(), code);
+  }
+}
+
+function hasSlug(field: OrderFieldJson): boolean {
+  return typeof field.Slug === 'string' && field.Slug !== '';
+}

@@ -22,7 +22,10 @@ export interface ImportedValues {
  * (a known dialling code chooses the country, an unknown one stays in the
  * number as "00…") and its first e-mail address.
  */
-export function importedValues(contact: PickedContact, countries: readonly unknown[]): ImportedValues {
+export function importedValues(
+  contact: PickedContact,
+  countries: readonly unknown[],
+): ImportedValues {
   const name = contact.name ?? {};
   const values: ImportedValues = {
     firstName: (name.given ?? '') + (name.middle ?? ''),

@@ -40,16 +40,15 @@ export function parsePhoneNumber(phone: string): ParsedPhoneNumber {
  * The id of the first country whose dialling code is the given one, or "" when
  * none has it. A numeric `IntlCode` is compared with the code read as a number.
  */
-export function getCountryByCode(
-  countries: readonly unknown[],
-  code: string,
-): string | number {
+export function getCountryByCode(countries: readonly unknown[], code: string): string | number {
   for (const entry of countries) {
     if (typeof entry !== 'object' || entry === null) continue;
     const country = entry as CountryCodeJson;
     const intl = country.IntlCode;
-    const same = typeof intl === 'number' ? code.trim() !== '' && Number(code) === intl : intl === code;
-    if (same) return country.Id === null || country.Id === undefined ? '' : (country.Id as string | number);
+    const same =
+      typeof intl === 'number' ? code.trim() !== '' && Number(code) === intl : intl === code;
+    if (same)
+      return country.Id === null || country.Id === undefined ? '' : (country.Id as string | number);
   }
   return '';
 }
