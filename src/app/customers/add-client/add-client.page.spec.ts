@@ -1,0 +1,368 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { OperationResultJson } from '../../server/store-json';
+import { StoreService } from '../../server/store.service';
+import { TranslateConfigService } from '../../shell/translate-config.service';
+import { OrderFieldJson } from '../order-form/order-form.model';
+// The screen's module gives its layout a scope to compile in.
+import './add-client.module';
+import { AddClientPage, EMAIL_PATTERN, TAKEN_BY_USER, TAKEN_IN_SYSTEM } from './add-client.page';
+import { PickedContact } from './contact-import';
+import { DeviceContactsService } from './device-contacts.service';
+import { pattern } from '../signal-form';
+
+const FIELDS: OrderFieldJson[] = [
+  { uid: 1, IsMandatory: true },
+  { uid: 3, IsMandatory: true },
+  { uid: 10 },
+  { uid: 101, IsDynamic: true, IsMandatory: true, Slug: 'kind', FieldType: 3 },
+  { uid: 102, IsDynamic: true, Slug: 'times', FieldType: '4' },
+  { uid: 103, IsDynamic: true, Slug: 'note', FieldType: 1 },
+];
+
+const TEXTS: Record<string, string> = { NetworkError: 't:NetworkError', Ok: 't:Ok' };
+
+interface Request {
+  args: unknown[];
+  answer: Subject<OperationResultJson | null>;
+}
+
+function setup(options: { contacts?: Partial<DeviceContactsService>; lang?: string } = {}) {
+  const requests: Record<'system' | 'user' | 'add', Request[]> = { system: [], user: [], add: [] };
+  const request =
+    (kind: keyof typeof requests) =>
+    (...args: unknown[]) => {
+      const answer = new Subject<OperationResultJson | null>();
+      requests[kind].push({ args, answer });
+      return answer.asObservable();
+    };
+  const holders = {
+    fields$: new BehaviorSubject<unknown[] | null>([]),
+    statuses$: new BehaviorSubject<unknown[] | null>([]),
+    services$: new BehaviorSubject<unknown[] | null>([]),
+    countries$: new BehaviorSubject<unknown[] | null>([]),
+    mediators$: new BehaviorSubject<unknown[] | null>([]),
+    proviences$: new BehaviorSubject<unknown[] | null>([
+      { Id: 99, Name: 'From an earlier screen' },
+    ]),
+    cities$: new BehaviorSubject<unknown[] | null>([]),
+  };
+  const store = {
+    ...holders,
+    loadAssets: vi.fn(),
+    loadProviences: vi.fn(),
+    loadCities: vi.fn(),
+    allowedInSystem: request('system'),
+    allowedInUser: request('user'),
+    addOrder: request('add'),
+  };
+  const alerts: { header: string; buttons: unknown[] }[] = [];
+  const alertController = {
+    create: vi.fn(async (opts: { header: string; buttons: unknown[] }) => {
+      alerts.push(opts);
+      return { present: async () => undefined };
+    }),
+  };
+  const router = { navigate: vi.fn(async () => true) };
+  const contacts: Partial<DeviceContactsService> = {
+    available: () => true,
+    permission: async () => 'granted',
+    requestPermission: async () => 'denied',
+    pick: async () => null,
+    ...options.contacts,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: StoreService, useValue: store },
+      { provide: Router, useValue: router },
+      { provide: AlertController, useValue: alertController },
+      // Like the site's table: a key it lacks comes back as the key.
+      { provide: TranslateService, useValue: { instant: (key: string) => TEXTS[key] ?? key } },
+      { provide: DeviceContactsService, useValue: contacts },
+      { provide: TranslateConfigService, useValue: { getCurrentLang: () => options.lang ?? 'en' } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new AddClientPage());
+  const settle = (r: Request, answer: OperationResultJson | null) => {
+    r.answer.next(answer);
+    r.answer.complete();
+  };
+  /** Answers both duplicate checks of the last save. */
+  const checks = (system: OperationResultJson | null, user: OperationResultJson | null) => {
+    settle(requests.system.at(-1)!, system);
+    settle(requests.user.at(-1)!, user);
+  };
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+  return { page, store, holders, requests, alerts, router, settle, checks, flush };
+}
+
+/** A form that passes every rule. */
+function fill(page: AddClientPage, values: Record<string, unknown> = {}) {
+  page.orderForm.patchValue({
+    statusId: '2',
+    orderTypeId: '3',
+    firstName: 'Huda',
+    lastName: 'Saleh',
+    phone1: '0501',
+    kind: 'villa',
+    ...values,
+  });
+}
+
+describe('add-customer screen', () => {
+  describe('its form', () => {
+    it('loads the lists at creation and adds one control per site-defined field, once', () => {
+      const { page, store, holders } = setup();
+      expect(store.loadAssets).toHaveBeenCalledTimes(1);
+      holders.fields$.next(FIELDS);
+      page.orderForm.set('kind', 'villa');
+      holders.fields$.next([...FIELDS]);
+      expect(page.orderForm.get('kind')).toBe('villa');
+      expect(page.orderForm.get('times')).toBe('');
+      expect(page.dynamicRows().map((r) => [r.slug, r.editor])).toEqual([
+        ['kind', 'single'],
+        ['times', 'multiple'],
+        ['note', 'text'],
+      ]);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['no status', { statusId: '' }],
+      ['no service, although its row is not listed', { orderTypeId: '' }],
+      ['no last name', { lastName: null }],
+      ['a mandatory select left empty', { kind: '' }],
+      ['a malformed e-mail', { email: 'huda@ab' }],
+    ])('%s stops at the red line and sends nothing', (_what, values) => {
+      const { page, holders, requests } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page, values);
+      page.onSubmit();
+      expect(page.showError()).toBe(true);
+      expect(page.loading()).toBe(false);
+      expect(requests.system).toEqual([]);
+      expect(requests.user).toEqual([]);
+    });
+
+    it.each([
+      ['huda@abc', true],
+      ['h.u+d_a@ex-ample.c.o', true],
+      ['huda@ab', false],
+      ['huda@a b', true],
+      ['huda.example.com', false],
+      ['', true],
+    ])('the e-mail %j passes: %s', (email, passes) => {
+      expect(pattern(EMAIL_PATTERN)(email)).toBe(passes);
+    });
+
+    it("shows provinces and cities only once chosen for here, not an earlier screen's", () => {
+      const { page, store, holders } = setup();
+      expect(page.proviences()).toEqual([]);
+      page.selectChanged('countryId', { detail: { value: '1' } });
+      expect(store.loadProviences).toHaveBeenCalledWith('1');
+      expect(page.orderForm.get('countryId')).toBe('1');
+      holders.proviences$.next([{ Id: 2 }]);
+      expect(page.proviences()).toEqual([{ Id: 2 }]);
+      expect(page.cities()).toEqual([]);
+      page.selectChanged('provienceId', { detail: { value: '2' } });
+      holders.cities$.next([{ Id: 3 }]);
+      expect(store.loadCities).toHaveBeenCalledWith('2');
+      expect(page.cities()).toEqual([{ Id: 3 }]);
+    });
+  });
+
+  describe('saving', () => {
+    it('sends both checks at once with the first phone, even an empty one', () => {
+      const { page, holders, requests } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page, { phone1: '' });
+      page.onSubmit();
+      expect(page.loading()).toBe(true);
+      expect(requests.system.map((r) => r.args)).toEqual([['', 0]]);
+      expect(requests.user.map((r) => r.args)).toEqual([['', 0]]);
+    });
+
+    it.each<[string, OperationResultJson | null, OperationResultJson | null, string]>([
+      [
+        "taken among the user's customers and in the system",
+        { Success: false },
+        { Success: false },
+        TAKEN_BY_USER,
+      ],
+      ['taken in the system', { Success: false }, { Success: true }, TAKEN_IN_SYSTEM],
+      ['a user check without Success', { Success: true }, {}, TAKEN_BY_USER],
+      ['an empty system answer', null, { Success: true }, TAKEN_IN_SYSTEM],
+    ])('%s: the fixed alert, and no customer sent', async (_what, system, user, header) => {
+      const { page, holders, requests, alerts, checks, flush } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page);
+      page.onSubmit();
+      checks(system, user);
+      await flush();
+      expect(alerts).toEqual([{ header, buttons: ['OK'] }]);
+      expect(requests.add).toEqual([]);
+      expect(page.loading()).toBe(false);
+    });
+
+    it('a failed check ends the save at once, without an alert', async () => {
+      const { page, holders, requests, alerts, flush } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page);
+      page.onSubmit();
+      requests.user[0].answer.error(new Error('500'));
+      await flush();
+      expect(page.loading()).toBe(false);
+      expect(alerts).toEqual([]);
+      expect(requests.add).toEqual([]);
+    });
+
+    it('ignores a second press while a save is under way', () => {
+      const { page, holders, requests, checks } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page);
+      page.onSubmit();
+      page.onSubmit();
+      checks({ Success: true }, { Success: true });
+      page.onSubmit();
+      expect(requests.system).toHaveLength(1);
+      expect(requests.add).toHaveLength(1);
+    });
+
+    it('writes the body with its keys, types and order, and one entry per chosen option', () => {
+      const { page, holders, requests, checks } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page, {
+        mediatorId: '',
+        countryId: '4',
+        budget: '',
+        email: null,
+        phone1: '0050',
+        city: '7',
+        times: ['evening', 'morning'],
+        nextContact: '2025-07-01',
+      });
+      page.onSubmit();
+      checks({ Success: true }, { Success: true });
+      expect(JSON.stringify(requests.add[0].args[0])).toBe(
+        JSON.stringify({
+          status: 2,
+          mediator: 0,
+          orderType: 3,
+          countryId: 4,
+          customerFirstName: 'Huda',
+          customerLastName: 'Saleh',
+          budget: 0,
+          facebookUrl: '',
+          instagramUrl: '',
+          customerPhone1: '0050',
+          customerPhone2: '',
+          cityId: '7',
+          lineText: '',
+          provienceId: '',
+          dynamicFields: [
+            { Field: 'kind', Value: 'villa' },
+            { Field: 'times', Value: 'evening' },
+            { Field: 'times', Value: 'morning' },
+            { Field: 'note', Value: '' },
+          ],
+        }),
+      );
+    });
+
+    it('opens the new customer in place of this screen', () => {
+      const { page, holders, requests, checks, settle, router } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page);
+      page.onSubmit();
+      checks({ Success: true }, { Success: true });
+      settle(requests.add[0], { Success: true, OrderId: 41 });
+      expect(router.navigate).toHaveBeenCalledWith(['/item', 41], { replaceUrl: true });
+      expect(page.loading()).toBe(true);
+    });
+
+    it('a refused save ends quietly; a failed one tells of the network; the next save sends each value once', async () => {
+      const { page, holders, requests, checks, settle, alerts, router, flush } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page, { times: ['morning'] });
+      page.onSubmit();
+      checks({ Success: true }, { Success: true });
+      settle(requests.add[0], { Success: false });
+      expect(page.loading()).toBe(false);
+      page.onSubmit();
+      checks({ Success: true }, { Success: true });
+      requests.add[1].answer.error(new Error('offline'));
+      await flush();
+      expect(alerts).toEqual([{ header: 't:NetworkError', buttons: ['t:Ok'] }]);
+      expect(page.loading()).toBe(false);
+      expect(router.navigate).not.toHaveBeenCalled();
+      const entries = (body: unknown) => (body as { dynamicFields: unknown[] }).dynamicFields;
+      expect(entries(requests.add[1].args[0])).toEqual(entries(requests.add[0].args[0]));
+      expect(entries(requests.add[1].args[0])).toHaveLength(3);
+      expect(page.orderForm.get('firstName')).toBe('Huda');
+    });
+  });
+
+  describe('contact import', () => {
+    const contact: PickedContact = {
+      name: { given: 'Sami', family: 'Nasser' },
+      phones: [{ number: '+966 50 123' }],
+    };
+
+    it('fills the form from the picked contact, choosing the country of a known code', async () => {
+      const pick = vi.fn(async () => contact);
+      const { page, holders } = setup({ contacts: { pick } });
+      holders.countries$.next([{ Id: 1, IntlCode: 966 }]);
+      page.orderForm.set('email', 'old@example.com');
+      await page.ImportContact();
+      expect(page.orderForm.getRawValue()).toMatchObject({
+        firstName: 'Sami',
+        lastName: 'Nasser',
+        phone1: '50123',
+        countryId: '1',
+        email: null,
+      });
+    });
+
+    it.each<[string, Partial<DeviceContactsService>]>([
+      [
+        'the permission is refused',
+        { permission: async () => 'prompt', requestPermission: async () => 'denied' },
+      ],
+      ['the permission cannot be read', { permission: () => Promise.reject(new Error('no')) }],
+      ['no contact is picked', { pick: async () => null }],
+    ])('when %s the form stays as it was, without a message', async (_what, fake) => {
+      const pick = vi.fn(async () => contact);
+      const { page, alerts } = setup({ contacts: { pick, ...fake } });
+      page.orderForm.set('firstName', 'Huda');
+      await page.ImportContact();
+      expect(page.orderForm.get('firstName')).toBe('Huda');
+      expect(alerts).toEqual([]);
+    });
+
+    it('asks for the permission when it is not granted yet, and picks once it is', async () => {
+      const pick = vi.fn(async () => contact);
+      const requestPermission = vi.fn(async () => 'granted');
+      const { page } = setup({
+        contacts: { permission: async () => 'prompt', requestPermission, pick },
+      });
+      await page.ImportContact();
+      expect(requestPermission).toHaveBeenCalled();
+      expect(page.orderForm.get('firstName')).toBe('Sami');
+    });
+
+    it.each([
+      ['en', 'No contact list is available on this device'],
+      ['ar', 'لا تتوفر قائمة جهات اتصال على هذا الجهاز'],
+    ])('without a contact list (%s) says so and changes nothing', async (lang, text) => {
+      const pick = vi.fn(async () => contact);
+      const { page, alerts } = setup({ lang, contacts: { available: () => false, pick } });
+      await page.ImportContact();
+      // The site's table has no text for it here, so the screen's own one shows.
+      expect(alerts.map((a) => a.header)).toEqual([text]);
+      expect(pick).not.toHaveBeenCalled();
+      expect(page.orderForm.get('firstName')).toBe('');
+    });
+  });
+});
