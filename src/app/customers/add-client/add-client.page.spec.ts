@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { OperationResultJson } from '../../server/store-json';
 import { StoreService } from '../../server/store.service';
+import { FailureAlertService } from '../../shell/failure-alert.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { OrderFieldJson } from '../order-form/order-form.model';
 // The screen's module gives its layout a scope to compile in.
@@ -23,7 +24,7 @@ const FIELDS: OrderFieldJson[] = [
   { uid: 103, IsDynamic: true, Slug: 'note', FieldType: 1 },
 ];
 
-const TEXTS: Record<string, string> = { NetworkError: 't:NetworkError', Ok: 't:Ok' };
+const TEXTS: Record<string, string> = { Ok: 't:Ok' };
 
 interface Request {
   args: unknown[];
@@ -67,6 +68,7 @@ function setup(options: { contacts?: Partial<DeviceContactsService>; lang?: stri
     }),
   };
   const router = { navigate: vi.fn(async () => true) };
+  const failure = { show: vi.fn(async () => undefined) };
   const contacts: Partial<DeviceContactsService> = {
     available: () => true,
     permission: async () => 'granted',
@@ -79,6 +81,7 @@ function setup(options: { contacts?: Partial<DeviceContactsService>; lang?: stri
       { provide: StoreService, useValue: store },
       { provide: Router, useValue: router },
       { provide: AlertController, useValue: alertController },
+      { provide: FailureAlertService, useValue: failure },
       // Like the site's table: a key it lacks comes back as the key.
       { provide: TranslateService, useValue: { instant: (key: string) => TEXTS[key] ?? key } },
       { provide: DeviceContactsService, useValue: contacts },
@@ -96,7 +99,7 @@ function setup(options: { contacts?: Partial<DeviceContactsService>; lang?: stri
     settle(requests.user.at(-1)!, user);
   };
   const flush = () => new Promise((resolve) => setTimeout(resolve));
-  return { page, store, holders, requests, alerts, router, settle, checks, flush };
+  return { page, store, holders, requests, alerts, failure, router, settle, checks, flush };
 }
 
 /** A form that passes every rule. */
@@ -283,18 +286,19 @@ describe('add-customer screen', () => {
     });
 
     it('a refused save ends quietly; a failed one tells of the network; the next save sends each value once', async () => {
-      const { page, holders, requests, checks, settle, alerts, router, flush } = setup();
+      const { page, holders, requests, checks, settle, failure, router, flush } = setup();
       holders.fields$.next(FIELDS);
       fill(page, { times: ['morning'] });
       page.onSubmit();
       checks({ Success: true }, { Success: true });
       settle(requests.add[0], { Success: false });
       expect(page.loading()).toBe(false);
+      expect(failure.show).not.toHaveBeenCalled();
       page.onSubmit();
       checks({ Success: true }, { Success: true });
       requests.add[1].answer.error(new Error('offline'));
       await flush();
-      expect(alerts).toEqual([{ header: 't:NetworkError', buttons: ['t:Ok'] }]);
+      expect(failure.show).toHaveBeenCalledTimes(1);
       expect(page.loading()).toBe(false);
       expect(router.navigate).not.toHaveBeenCalled();
       const entries = (body: unknown) => (body as { dynamicFields: unknown[] }).dynamicFields;

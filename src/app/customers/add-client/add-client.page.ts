@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { forkJoin, Observable } from 'rxjs';
 import { DynamicFieldValue } from '../../server/records/order-records';
 import { StoreService } from '../../server/store.service';
+import { FailureAlertService } from '../../shell/failure-alert.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { pattern, required, SignalForm } from '../signal-form';
 import {
@@ -73,6 +74,7 @@ export class AddClientPage {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly contacts = inject(DeviceContactsService);
+  private readonly failure = inject(FailureAlertService);
 
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
   // The date button finds its picker by document id.
@@ -248,7 +250,7 @@ export class AddClientPage {
       },
       error: () => {
         this.loading.set(false);
-        void this.alert(this.translate.instant('NetworkError'), this.translate.instant('Ok'));
+        void this.failure.show();
       },
     });
   }
