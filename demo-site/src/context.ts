@@ -8,6 +8,8 @@ export interface DemoContext {
   demoPassword: string;
   /** Drops all data and seeds the demo business again, with the same number of orders. */
   reseed(): void;
+  /** Where mail would go; the demo site sends none and prints it on its console instead. */
+  sendMail(to: string, text: string): void;
 }
 
 /**

@@ -10,7 +10,7 @@ export type Db = Database.Database;
  * Raise this whenever SCHEMA changes: a data file written with another version is re-seeded at start,
  * so nobody has to delete old files by hand.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /**
  * One table per kind of record. Dates are ISO 8601 text in UTC with milliseconds ("2025-03-01T09:30:00.000Z"),
@@ -185,6 +185,15 @@ CREATE TABLE sales_document_items (
   unit_tax REAL NOT NULL,
   unit_total REAL NOT NULL,
   discount_type INTEGER NOT NULL
+);
+
+-- One pending password reset per user: the code mailed, until when it holds, wrong tries, whether it was checked.
+CREATE TABLE password_resets (
+  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  code TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  failed_tries INTEGER NOT NULL DEFAULT 0,
+  checked INTEGER NOT NULL DEFAULT 0
 );
 `;
 

@@ -25,6 +25,8 @@ export interface DemoSiteOptions {
   demoPassword?: string;
   /** Orders to seed (default 120); a file seeded with another number is re-seeded. */
   orderCount?: number;
+  /** Receives the mail the site would send (reset codes); default: printed on the console. */
+  sendMail?: (to: string, text: string) => void;
 }
 
 export interface DemoSite {
@@ -40,7 +42,12 @@ export function demoPasswordSetting(given?: string): string {
 }
 
 /** Builds the Fastify app over an open data file, without listening (tests use `inject`). */
-export async function buildDemoApp(db: Db, demoPassword: string): Promise<FastifyInstance> {
+/** The demo site sends no mail: what it would send is printed (never a password). */
+export function printMail(to: string, text: string): void {
+  console.log(`demo site: mail to ${to}: ${text}`);
+}
+
+export async function buildDemoApp(db: Db, demoPassword: string, sendMail = printMail): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreDuplicateSlashes: true },
@@ -52,6 +59,7 @@ export async function buildDemoApp(db: Db, demoPassword: string): Promise<Fastif
     db,
     demoPassword,
     reseed: () => reseedDemoDb(db, { demoPassword, orderCount: seededOrderCount(db) }),
+    sendMail,
   };
   for (const register of controllers) register(app, ctx);
   await app.ready();
@@ -64,7 +72,7 @@ export async function startDemoSite(opts: DemoSiteOptions = {}): Promise<DemoSit
   const demoPassword = demoPasswordSetting(opts.demoPassword);
   const db = openDemoDb(opts.dataFile ?? DEFAULT_DATA_FILE, { demoPassword, orderCount: opts.orderCount, reseed: opts.reseed });
   try {
-    const app = await buildDemoApp(db, demoPassword);
+    const app = await buildDemoApp(db, demoPassword, opts.sendMail);
     await app.listen({ port: opts.port ?? DEFAULT_PORT, host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : opts.port;

@@ -21,10 +21,10 @@ export interface TestSite {
 }
 
 /** A seeded demo site on a temporary data file, answered through `inject`. */
-export async function testSite(orderCount = 12): Promise<TestSite> {
+export async function testSite(orderCount = 12, sendMail?: (to: string, text: string) => void): Promise<TestSite> {
   const data = tempDataFile();
   const db = openDemoDb(data.file, { demoPassword: TEST_PASSWORD, orderCount });
-  const app = await buildDemoApp(db, TEST_PASSWORD);
+  const app = await buildDemoApp(db, TEST_PASSWORD, sendMail);
   return {
     app,
     db,

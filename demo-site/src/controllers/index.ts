@@ -1,5 +1,6 @@
 import type { Controller } from '../context';
 import { account } from './account';
+import { accountChanges } from './account-changes';
 import { addOrder } from './add-order';
 import { country } from './country';
 import { demo } from './demo';
@@ -24,4 +25,5 @@ export const controllers: Controller[] = [
   orderEdit,
   priceQuotes,
   addOrder,
+  accountChanges,
 ];
