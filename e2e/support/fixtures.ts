@@ -30,8 +30,14 @@ export interface SentRequest {
   body: string | null;
 }
 
+/** A mail the demo site would have sent (it prints them instead). */
+export interface SentMail {
+  to: string;
+  text: string;
+}
+
 interface WorkerFixtures {
-  demoSite: { url: string };
+  demoSite: { url: string; outbox: SentMail[] };
   appUrl: string;
 }
 
@@ -43,6 +49,8 @@ interface TestFixtures {
   openApp: (route?: string, state?: StoredState) => Promise<void>;
   /** A stored state for a user who has accepted the demo site and signed in. */
   signedIn: (extra?: StoredState) => StoredState;
+  /** The mail the demo site sent during the test, in order. */
+  outbox: SentMail[];
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -51,13 +59,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
+      const outbox: SentMail[] = [];
       const site = await startDemoSite({
         port: 0,
         dataFile: join(dir, 'demo.sqlite'),
         reseed: true,
         demoPassword: DEMO_USER.password,
+        sendMail: (to, text) => outbox.push({ to, text }),
       });
-      await use(site);
+      await use(Object.assign(site, { outbox }));
       await site.close();
       rmSync(dir, { recursive: true, force: true });
     },
@@ -109,6 +119,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       }, state);
       await page.goto(appUrl + route);
     });
+  },
+  outbox: async ({ demoSite }, use) => {
+    demoSite.outbox.length = 0;
+    await use(demoSite.outbox);
   },
   signedIn: async ({ site }, use) => {
     await use((extra: StoredState = {}) => ({

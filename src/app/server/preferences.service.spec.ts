@@ -52,4 +52,19 @@ describe('PreferencesService', () => {
     await prefs.set('a', '1');
     expect(await prefs.get('a')).toBe('1');
   });
+
+  it('is settled only when every write started before has ended, a failed one included', async () => {
+    const backend = new SlowBackend();
+    backend.delays = [30, 10];
+    backend.remove = () => new Promise((_, reject) => setTimeout(() => reject(new Error('x')), 5));
+    const prefs = new TestPreferences(backend);
+    void prefs.set('korvane-id', 'u1');
+    void prefs.remove('rememberMe').catch(() => undefined);
+    void prefs.set('rememberMe', 'true');
+    await prefs.settled();
+    expect([...backend.data]).toEqual([
+      ['korvane-id', 'u1'],
+      ['rememberMe', 'true'],
+    ]);
+  });
 });

@@ -42,6 +42,14 @@ export class PreferencesService {
     return this.enqueue(() => this.backend.clear());
   }
 
+  /**
+   * Resolves once every operation started so far has ended, failed ones
+   * included: a restart awaits it so that no write is cut off by the reload.
+   */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.queue.then(operation);
     // A failed operation must not stop the ones started after it.

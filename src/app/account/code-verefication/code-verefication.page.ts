@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { DeviceStorageService } from '../../server/device-storage.service';
+import { isRefusal } from '../../server/site-answers';
+import { RESET_EMAIL_KEY } from '../../server/storage-keys';
+import { StoreService } from '../../server/store.service';
+import { FailureAlertService } from '../../shell/failure-alert.service';
+import { RequiredForm } from '../required-form';
 
+/** Second step of the recovery: the mailed code is checked for the address it was asked for. */
 @Component({
   selector: 'app-code-verefication',
   templateUrl: './code-verefication.page.html',
@@ -7,4 +15,41 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class CodeVereficationPage {}
+export class CodeVereficationPage {
+  private readonly router = inject(Router);
+  private readonly store = inject(StoreService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly failure = inject(FailureAlertService);
+
+  readonly codeForm = new RequiredForm(['code'] as const);
+  readonly submitted = signal(false);
+  readonly loading = signal(false);
+  readonly validation_messages = { code: '**' };
+
+  ionViewWillEnter(): void {
+    this.loading.set(false);
+  }
+
+  CheckCode(): void {
+    if (this.loading()) return;
+    this.submitted.set(true);
+    this.loading.set(true);
+    if (this.codeForm.invalid) {
+      this.loading.set(false);
+      return;
+    }
+    const email = this.storage.get(RESET_EMAIL_KEY) ?? '';
+    this.store.CheckResetPasswordCode(this.codeForm.value().code, email).subscribe({
+      next: (answer) => {
+        if (isRefusal(answer)) return this.failed();
+        void this.router.navigateByUrl('/password-reset');
+      },
+      error: () => this.failed(),
+    });
+  }
+
+  private failed(): void {
+    this.loading.set(false);
+    void this.failure.show();
+  }
+}

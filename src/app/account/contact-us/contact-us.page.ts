@@ -1,5 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { settings } from '../../../environments/settings';
+import { TranslateConfigService } from '../../shell/translate-config.service';
 
+/** How to reach the app's maker. */
 @Component({
   selector: 'app-contact-us',
   templateUrl: './contact-us.page.html',
@@ -7,4 +10,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ContactUsPage {}
+export class ContactUsPage {
+  readonly language = inject(TranslateConfigService).getCurrentLang();
+  readonly website = settings.maker.website;
+  readonly email = settings.maker.email;
+  readonly phone = settings.maker.phone;
+}

@@ -1,5 +1,27 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+import { DeviceStorageService } from '../../server/device-storage.service';
+import { PreferencesService } from '../../server/preferences.service';
+import { isRefusal, isTruthyAnswer } from '../../server/site-answers';
+import { SITE_LINK_KEY, USER_ID_KEY } from '../../server/storage-keys';
+import { StoreService } from '../../server/store.service';
+import { UserInfoJson } from '../../server/store-json';
+import { FailureAlertService } from '../../shell/failure-alert.service';
+import { readAsDataUrl } from '../../shell/file-reading';
+import { RestartService } from '../../shell/restart.service';
+import { TranslateConfigService } from '../../shell/translate-config.service';
+import { PLACEHOLDER_PICTURE, profilePictureAddress, userRecord } from '../profile-picture';
 
+/** The body of a picture upload, members in the site's order. */
+export interface UploadProfileImageRequest {
+  userId: string;
+  fileName: string;
+  file: string | null;
+}
+
+/** Replaces the user's picture; the app restarts on the account screen afterwards. */
 @Component({
   selector: 'app-edit-profile-image',
   templateUrl: './edit-profile-image.page.html',
@@ -7,4 +29,91 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class EditProfileImagePage {}
+export class EditProfileImagePage {
+  private readonly router = inject(Router);
+  private readonly store = inject(StoreService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly failure = inject(FailureAlertService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly restarter = inject(RestartService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly siteLink = this.storage.get(SITE_LINK_KEY);
+
+  readonly userId = this.storage.get(USER_ID_KEY) ?? '';
+  readonly language = inject(TranslateConfigService).getCurrentLang();
+  readonly user = signal<UserInfoJson | null>(null);
+  /** The picture shown: the site's until a file is picked, then the picked one. */
+  readonly tempImage = signal<string | null>(null);
+  readonly loading = signal(false);
+  uploadImage: File | null = null;
+  /** The picked file as a data URL. */
+  Image: string | null = null;
+  readonly placeholder = PLACEHOLDER_PICTURE;
+
+  constructor() {
+    this.store.getUser(this.userId).subscribe({
+      next: (answer) => {
+        const user = userRecord(answer);
+        this.user.set(user);
+        // A file picked before the record arrived keeps showing.
+        const address = profilePictureAddress(this.siteLink, user);
+        if (address && !this.uploadImage) this.tempImage.set(address);
+      },
+      error: () => undefined,
+    });
+  }
+
+  async readURL(event: Event): Promise<void> {
+    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    if (!file) return;
+    this.uploadImage = file;
+    let dataUrl: string;
+    try {
+      dataUrl = await readAsDataUrl(file);
+    } catch {
+      return;
+    }
+    // A file picked later has taken this one's place while it was read.
+    if (this.uploadImage !== file) return;
+    this.Image = dataUrl;
+    this.tempImage.set(dataUrl);
+  }
+
+  UploadProfileImage(): void {
+    if (this.loading()) return;
+    this.loading.set(true);
+    const request: UploadProfileImageRequest = {
+      userId: this.userId,
+      fileName: this.uploadImage?.name ?? '',
+      file: this.Image,
+    };
+    this.store.uploadProfileImage(request).subscribe({
+      next: (answer) => {
+        this.loading.set(false);
+        if (isTruthyAnswer(answer) && !isRefusal(answer)) void this.saved();
+      },
+      error: () => {
+        this.loading.set(false);
+        void this.failure.show();
+      },
+    });
+  }
+
+  private async saved(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('UpdatedSuccessfuly'),
+      buttons: [
+        { text: this.translate.instant('Ok'), handler: () => void this.restartOnAccount() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Every screen shows the new picture only after a restart, which must not cut off a stored write. */
+  async restartOnAccount(): Promise<void> {
+    await this.router.navigateByUrl('/account');
+    await this.preferences.settled();
+    this.restarter.restart('/account');
+  }
+}

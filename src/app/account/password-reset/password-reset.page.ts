@@ -1,5 +1,20 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+import { isRefusal } from '../../server/site-answers';
+import { StoreService } from '../../server/store.service';
+import { FailureAlertService } from '../../shell/failure-alert.service';
+import { RequiredForm } from '../required-form';
 
+/** The body of a password reset, members in the site's order. */
+export interface ResetPasswordRequest {
+  email: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** Last step of the recovery: the new password for the address typed here. */
 @Component({
   selector: 'app-password-reset',
   templateUrl: './password-reset.page.html',
@@ -7,4 +22,61 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PasswordResetPage {}
+export class PasswordResetPage {
+  private readonly router = inject(Router);
+  private readonly store = inject(StoreService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly failure = inject(FailureAlertService);
+
+  readonly passwordResetForm = new RequiredForm([
+    'email',
+    'newPassword',
+    'confirmPassword',
+  ] as const);
+  readonly submitted = signal(false);
+  readonly loading = signal(false);
+  readonly validation_messages = { email: '**', newPassword: '**', confirmPassword: '**' };
+
+  /** Whether an input shows its "**": empty after a first try. */
+  marked(name: keyof ResetPasswordRequest): boolean {
+    return this.submitted() && this.passwordResetForm.isEmpty(name);
+  }
+
+  Reset(): void {
+    if (this.loading()) return;
+    this.submitted.set(true);
+    this.loading.set(true);
+    if (this.passwordResetForm.invalid) {
+      this.loading.set(false);
+      return;
+    }
+    // Sent as typed: the site compares the two passwords.
+    const { email, newPassword, confirmPassword } = this.passwordResetForm.value();
+    const request: ResetPasswordRequest = { email, newPassword, confirmPassword };
+    this.store.ResetPassword(request).subscribe({
+      next: (answer) => {
+        this.loading.set(false);
+        if (isRefusal(answer)) void this.failure.show();
+        else void this.succeeded();
+      },
+      error: () => {
+        this.loading.set(false);
+        void this.failure.show();
+      },
+    });
+  }
+
+  private async succeeded(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: this.translate.instant('PasswordResetSuccessfuly'),
+      buttons: [
+        {
+          text: this.translate.instant('Ok'),
+          handler: () => void this.router.navigateByUrl('/login'),
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

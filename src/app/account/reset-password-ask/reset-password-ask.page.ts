@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { DeviceStorageService } from '../../server/device-storage.service';
+import { isRefusal } from '../../server/site-answers';
+import { RESET_EMAIL_KEY } from '../../server/storage-keys';
+import { StoreService } from '../../server/store.service';
+import { FailureAlertService } from '../../shell/failure-alert.service';
+import { RequiredForm } from '../required-form';
 
+/** First step of the recovery: the site mails a reset code to the address typed here. */
 @Component({
   selector: 'app-reset-password-ask',
   templateUrl: './reset-password-ask.page.html',
@@ -7,4 +15,43 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ResetPasswordAskPage {}
+export class ResetPasswordAskPage {
+  private readonly router = inject(Router);
+  private readonly store = inject(StoreService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly failure = inject(FailureAlertService);
+
+  readonly emailForm = new RequiredForm(['email'] as const);
+  readonly submitted = signal(false);
+  readonly loading = signal(false);
+  readonly validation_messages = { email: '**' };
+
+  ionViewWillEnter(): void {
+    // Back from the next step: the request that led there has ended.
+    this.loading.set(false);
+  }
+
+  EmailLink(): void {
+    if (this.loading()) return;
+    this.submitted.set(true);
+    this.loading.set(true);
+    if (this.emailForm.invalid) {
+      this.loading.set(false);
+      return;
+    }
+    const { email } = this.emailForm.value();
+    this.store.SendResetPasswordCode(email).subscribe({
+      next: (answer) => {
+        if (isRefusal(answer)) return this.failed();
+        this.storage.set(RESET_EMAIL_KEY, email);
+        void this.router.navigateByUrl('/code-verefication');
+      },
+      error: () => this.failed(),
+    });
+  }
+
+  private failed(): void {
+    this.loading.set(false);
+    void this.failure.show();
+  }
+}

@@ -1,5 +1,24 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+import { DeviceStorageService } from '../../server/device-storage.service';
+import { isRefusal } from '../../server/site-answers';
+import { USER_ID_KEY } from '../../server/storage-keys';
+import { StoreService } from '../../server/store.service';
+import { UserInfoJson } from '../../server/store-json';
+import { FailureAlertService } from '../../shell/failure-alert.service';
+import { userRecord } from '../profile-picture';
+import { RequiredForm } from '../required-form';
 
+/** The body of a password change, members in the site's order. */
+export interface ChangePasswordRequest {
+  email: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** Changes the signed-in user's password (the site asks for no old one). */
 @Component({
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
@@ -7,4 +26,74 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ResetPasswordPage {}
+export class ResetPasswordPage {
+  private readonly router = inject(Router);
+  private readonly store = inject(StoreService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly failure = inject(FailureAlertService);
+
+  readonly userId = inject(DeviceStorageService).get(USER_ID_KEY) ?? '';
+  /** The user's address on the site, empty until the record arrives. */
+  readonly email = signal('');
+  readonly user = signal<UserInfoJson | null>(null);
+  readonly submitted = signal(false);
+  private sending = false;
+
+  readonly passwordChangeForm = new RequiredForm(['newPassword', 'confirmPassword'] as const);
+  readonly validation_messages = { newPassword: '**', confirmPassword: '**' };
+
+  constructor() {
+    this.store.getUser(this.userId).subscribe({
+      next: (answer) => {
+        const user = userRecord(answer);
+        this.user.set(user);
+        this.email.set(typeof user?.Email === 'string' ? user.Email : '');
+      },
+      error: () => undefined,
+    });
+  }
+
+  marked(name: 'newPassword' | 'confirmPassword'): boolean {
+    return this.submitted() && this.passwordChangeForm.isEmpty(name);
+  }
+
+  ChangePassword(): void {
+    this.submitted.set(true);
+    if (this.sending || this.passwordChangeForm.invalid) return;
+    // Sent as typed: the site compares the two passwords.
+    const { newPassword, confirmPassword } = this.passwordChangeForm.value();
+    const request: ChangePasswordRequest = { email: this.email(), newPassword, confirmPassword };
+    this.sending = true;
+    this.store.ChangePassword(request).subscribe({
+      next: (answer) => {
+        this.sending = false;
+        if (isRefusal(answer)) {
+          void this.failure.show();
+          return;
+        }
+        // The passwords go with the request; the inputs keep nothing once it is done.
+        this.passwordChangeForm.reset();
+        this.submitted.set(false);
+        void this.succeeded();
+      },
+      error: () => {
+        this.sending = false;
+        void this.failure.show();
+      },
+    });
+  }
+
+  private async succeeded(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: this.translate.instant('PasswordResetSuccessfuly'),
+      buttons: [
+        {
+          text: this.translate.instant('Ok'),
+          handler: () => void this.router.navigateByUrl('/account'),
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

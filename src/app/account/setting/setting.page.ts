@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+/** An empty settings frame; its gear leads back to itself. */
 @Component({
   selector: 'app-setting',
   templateUrl: './setting.page.html',
@@ -7,4 +8,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SettingPage {}
+export class SettingPage {
+  /** The fixed title, blanks included. */
+  readonly title = ' Acounts ';
+}

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+/** A fixed welcome card; what is typed into its link field is not used. */
 @Component({
   selector: 'app-welcome',
   templateUrl: './welcome.page.html',
@@ -7,4 +8,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WelcomePage {}
+export class WelcomePage {
+  // The texts are fixed and untranslated, blanks included.
+  readonly texts = {
+    product: ' Korvane ',
+    tagline: ' Manag your projects ',
+    promise: ' Easy / Fast and Up to Date ',
+    prompt: ' Enter Your Acount Link To Start ',
+    placeholder: ' Your Acount Link',
+    start: 'Get Started',
+  };
+}

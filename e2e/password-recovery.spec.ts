@@ -1,0 +1,145 @@
+import { Page } from '@playwright/test';
+import { TRANSLATIONS } from '../demo-site/src/data/translations';
+import { expectAccessible } from './support/accessibility';
+import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
+
+const SEND = '/api/Account/get/SendResetPasswordCode';
+const CHECK = '/api/Account/get/CheckResetPasswordCode';
+const RESET = '/api/Account/put/ResetPassword';
+
+const siteAccepted = (site: string, lang: 'en' | 'ar') => ({
+  device: { 'korvane-url': site, lang },
+  preferences: { 'intro-seen': 'true' },
+});
+
+const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
+
+async function lookedAt(page: Page, name: string): Promise<void> {
+  await expectAccessible(page);
+  await page.screenshot({ path: `e2e/.screens/${name}.png` });
+}
+
+async function signIn(page: Page, password: string): Promise<void> {
+  await page.locator('[data-test=username] input').fill(DEMO_USER.email);
+  await page.locator('[data-test=password] input').fill(password);
+  await page.locator('[data-test=login]').click();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = TRANSLATIONS[lang];
+
+  test(`the whole recovery in ${lang}, after which the new password signs in`, async ({
+    page,
+    openApp,
+    site,
+    sent,
+    outbox,
+  }) => {
+    await openApp('/login', siteAccepted(site, lang));
+    await page.locator('app-login').getByRole('link', { name: t.ResetItHere }).click();
+
+    // First step: the address.
+    const ask = page.locator('app-reset-password-ask');
+    await expect(ask.locator('h1')).toHaveText(t.ForgotPassword);
+    await ask.locator('[data-test=email-code]').click();
+    await expect(ask.locator('[data-test=mark-email]')).toHaveText('**');
+    expect(to(sent, SEND)).toEqual([]);
+    await ask.locator('[data-test=email] input').fill(DEMO_USER.email);
+    await expect(ask.locator('[data-test=mark-email]')).toHaveCount(0);
+    await lookedAt(page, `reset-password-ask-${lang}`);
+    await ask.locator('[data-test=email-code]').click();
+
+    // Second step: the mailed code, a wrong one first.
+    await expect(page).toHaveURL(/\/code-verefication$/);
+    expect(to(sent, SEND).map((r) => r.query)).toEqual(['email=demo%40velkaro.example']);
+    expect(await page.evaluate(() => localStorage.getItem('email-reset'))).toBe(DEMO_USER.email);
+    const check = page.locator('app-code-verefication');
+    await expect(check.locator('h1')).toHaveText(t.CheckEmailResetPassword);
+    await lookedAt(page, `code-verefication-${lang}`);
+    const code = /\b(\d{6})\b/.exec(outbox.at(-1)!.text)![1];
+    const wrong = code === '000000' ? '111111' : '000000';
+    await check.locator('[data-test=code] input').fill(wrong);
+    await check.locator('[data-test=enter]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(t.NetworkError);
+    await alert.getByRole('button', { name: t.Ok }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/code-verefication$/);
+    await expect(check.locator('[data-test=code] input')).toHaveValue(wrong);
+    await check.locator('[data-test=code] input').fill(code);
+    await check.locator('[data-test=enter]').click();
+
+    // Third step: the new password, with the address typed again.
+    await expect(page).toHaveURL(/\/password-reset$/);
+    expect(to(sent, CHECK).map((r) => r.query)).toEqual([
+      `code=${wrong}&email=demo%40velkaro.example`,
+      `code=${code}&email=demo%40velkaro.example`,
+    ]);
+    const reset = page.locator('app-password-reset');
+    await reset.locator('[data-test=ok]').click();
+    for (const name of ['email', 'newPassword', 'confirmPassword']) {
+      await expect(reset.locator(`[data-test=mark-${name}]`)).toHaveText('**');
+    }
+    await reset.locator('[data-test=email] input').fill(DEMO_USER.email);
+    await reset.locator('[data-test=new-password] input').fill('fresh-pass-42');
+    await reset.locator('[data-test=confirm-password] input').fill('fresh-pass-42');
+    await expect(reset.locator('[data-test=new-password] input')).toHaveAttribute('type', 'password');
+    await lookedAt(page, `password-reset-${lang}`);
+    await reset.locator('[data-test=ok]').click();
+    await expect(alert).toContainText(t.PasswordResetSuccessfuly);
+    expect(JSON.parse(to(sent, RESET)[0].body!)).toEqual({
+      email: DEMO_USER.email,
+      newPassword: 'fresh-pass-42',
+      confirmPassword: 'fresh-pass-42',
+    });
+    // Nothing typed went into storage.
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('fresh-pass');
+    await alert.getByRole('button', { name: t.Ok }).click();
+
+    // Back on the sign-in screen: the old password fails, the new one signs in.
+    await expect(page).toHaveURL(/\/login$/);
+    await signIn(page, DEMO_USER.password);
+    await expect(page.locator('[data-test=login-error]')).toHaveText('Login Failed');
+    await signIn(page, 'fresh-pass-42');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+}
+
+test('a reset the site refuses shows the failure alert and keeps every value', async ({
+  page,
+  openApp,
+  site,
+  sent,
+}) => {
+  // No code was checked for this address, so the site says no.
+  await openApp('/password-reset', siteAccepted(site, 'en'));
+  const reset = page.locator('app-password-reset');
+  await reset.locator('[data-test=email] input').fill(DEMO_USER.email);
+  await reset.locator('[data-test=new-password] input').fill('one-pass-1');
+  await reset.locator('[data-test=confirm-password] input').fill('other-pass-2');
+  await reset.locator('[data-test=ok]').click();
+  await expect(page.locator('ion-alert')).toContainText(TRANSLATIONS.en.NetworkError);
+  expect(JSON.parse(to(sent, RESET)[0].body!)).toEqual({
+    email: DEMO_USER.email,
+    newPassword: 'one-pass-1',
+    confirmPassword: 'other-pass-2',
+  });
+  await expect(reset.locator('[data-test=confirm-password] input')).toHaveValue('other-pass-2');
+  await expect(page).toHaveURL(/\/password-reset$/);
+});
+
+test('a code request that fails leaves the user on the first step with the address', async ({
+  page,
+  openApp,
+  site,
+}) => {
+  await page.route(`${site}${SEND}*`, (route) => route.fulfill({ status: 500, json: {} }));
+  await openApp('/reset-password-ask', siteAccepted(site, 'en'));
+  const ask = page.locator('app-reset-password-ask');
+  await ask.locator('[data-test=email] input').fill(DEMO_USER.email);
+  await ask.locator('[data-test=email-code]').click();
+  await expect(page.locator('ion-alert')).toContainText(TRANSLATIONS.en.NetworkError);
+  await expect(ask.locator('[data-test=spinner]')).toHaveCount(0);
+  await expect(ask.locator('[data-test=email] input')).toHaveValue(DEMO_USER.email);
+  expect(await page.evaluate(() => localStorage.getItem('email-reset'))).toBeNull();
+});
