@@ -9,7 +9,7 @@ import { SITE_LINK_KEY, USER_ID_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
 import { UserInfoJson } from '../../server/store-json';
 import { FailureAlertService } from '../../shell/failure-alert.service';
-import { readAsDataUrl } from '../../shell/file-reading';
+import { FileReaderService } from '../../shell/file-reader.service';
 import { RestartService } from '../../shell/restart.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { PLACEHOLDER_PICTURE, profilePictureAddress, userRecord } from '../profile-picture';
@@ -37,6 +37,7 @@ export class EditProfileImagePage {
   private readonly failure = inject(FailureAlertService);
   private readonly preferences = inject(PreferencesService);
   private readonly restarter = inject(RestartService);
+  private readonly reader = inject(FileReaderService);
   private readonly storage = inject(DeviceStorageService);
   private readonly siteLink = this.storage.get(SITE_LINK_KEY);
 
@@ -70,7 +71,7 @@ export class EditProfileImagePage {
     this.uploadImage = file;
     let dataUrl: string;
     try {
-      dataUrl = await readAsDataUrl(file);
+      dataUrl = await this.reader.readAsDataUrl(file);
     } catch {
       return;
     }

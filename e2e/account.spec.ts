@@ -1,0 +1,185 @@
+import { Page } from '@playwright/test';
+import { TRANSLATIONS } from '../demo-site/src/data/translations';
+import { expectAccessible } from './support/accessibility';
+import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
+
+const USER = '/api/Account/get/userById';
+const CHANGE = '/api/Account/put/ChangePassword';
+const UPLOAD = '/api/Account/put/UploadProfileImage';
+
+// A 2×2 red PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACAQMAAABIeJ9nAAAAA1BMVEX/AAAZ4gk3AAAADElEQVQI12NgYGAAAAAEAAEnNCcKAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
+
+async function lookedAt(page: Page, name: string): Promise<void> {
+  await expectAccessible(page);
+  await page.screenshot({ path: `e2e/.screens/${name}.png` });
+}
+
+/** Waits until the picture has been fetched and decoded, and gives its address. */
+async function loadedPicture(page: Page, selector: string): Promise<string> {
+  const picture = page.locator(selector);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  return (await picture.getAttribute('src'))!;
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = TRANSLATIONS[lang];
+
+  test(`the account screens in ${lang}`, async ({ page, openApp, signedIn, site, sent }) => {
+    await openApp('/account', signedIn({ device: { lang } }));
+    const account = page.locator('app-account');
+    await expect(account.locator('ion-title')).toHaveText(t.Account);
+    await expect(account.locator('[data-test=user-name]')).toHaveText(DEMO_USER.name);
+    await expect(account.locator('[data-test=user-email]')).toHaveText(DEMO_USER.email);
+    await expect(account.locator('[data-test=user-phone]')).toHaveText('0501234567');
+    await expect(account.locator('[data-test=account-email]')).toHaveText(DEMO_USER.email);
+    expect(await account.locator('.brand').textContent()).toBe(' MIRAVEL CRM ');
+    expect(await loadedPicture(page, 'app-account [data-test=avatar]')).toBe(
+      `${site}/Uploads/Profiles/demo.png`,
+    );
+    expect(to(sent, USER).map((r) => r.query)).toEqual([`id=${DEMO_USER.id}`]);
+    await lookedAt(page, `account-${lang}`);
+
+    await account.locator('[data-test=change-password]').click();
+    const change = page.locator('app-reset-password');
+    await expect(change.locator('h1')).toHaveText(t.ChangePassword);
+    await change.locator('[data-test=ok]').click();
+    await expect(change.locator('[data-test=mark-newPassword]')).toHaveText('**');
+    await expect(change.locator('[data-test=mark-confirmPassword]')).toHaveText('**');
+    await lookedAt(page, `reset-password-${lang}`);
+    expect(to(sent, CHANGE)).toEqual([]);
+
+    await page.goBack();
+    await account.locator('[data-test=change-profile-image]').click();
+    const picture = page.locator('app-edit-profile-image');
+    await expect(picture.locator('[data-test=choose-file]')).toHaveText(t.ChooseFile);
+    expect(await loadedPicture(page, 'app-edit-profile-image [data-test=picture]')).toBe(
+      `${site}/Uploads/Profiles/demo.png`,
+    );
+    await lookedAt(page, `edit-profile-image-${lang}`);
+  });
+}
+
+test('a user without a picture, or whose record fails, sees the placeholder and empty rows', async ({
+  page,
+  openApp,
+  signedIn,
+  site,
+}) => {
+  await page.route(`${site}${USER}*`, (route) => route.fulfill({ status: 500, json: {} }));
+  const answered = page.waitForResponse((r) => r.url().includes(USER));
+  await openApp('/account', signedIn());
+  await answered;
+  const account = page.locator('app-account');
+  await expect(account.locator('[data-test=avatar]')).toHaveAttribute('src', '/assets/placeholder.png');
+  await expect(account.locator('[data-test=user-name]')).toHaveText('');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a changed password signs the user in after signing out', async ({
+  page,
+  openApp,
+  signedIn,
+  sent,
+}) => {
+  await openApp('/account', signedIn());
+  await expect(page.locator('app-account [data-test=user-email]')).toHaveText(DEMO_USER.email);
+  await page.locator('app-account [data-test=change-password]').click();
+  const change = page.locator('app-reset-password');
+  await change.locator('[data-test=new-password] input').fill('changed-pass-7');
+  await change.locator('[data-test=confirm-password] input').fill('changed-pass-7');
+  await change.locator('[data-test=ok]').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(TRANSLATIONS.en.PasswordResetSuccessfuly);
+  const [request] = to(sent, CHANGE);
+  expect(JSON.parse(request.body!)).toEqual({
+    email: DEMO_USER.email,
+    newPassword: 'changed-pass-7',
+    confirmPassword: 'changed-pass-7',
+  });
+  expect(request.headers['korvane-id']).toBe(DEMO_USER.id);
+  await alert.getByRole('button', { name: TRANSLATIONS.en.Ok }).click();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.locator('app-reset-password')).toHaveCount(0);
+
+  await page.locator('app-account ion-menu-button').click();
+  await page.locator('[data-test=side-menu]').getByText(TRANSLATIONS.en.LogOut).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.locator('[data-test=username] input').fill(DEMO_USER.name);
+  await page.locator('[data-test=password] input').fill('changed-pass-7');
+  await page.locator('[data-test=login]').click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+});
+
+test('a new picture shows at once, is saved, and the app restarts on the account with it', async ({
+  page,
+  openApp,
+  signedIn,
+  site,
+  sent,
+}) => {
+  await openApp('/edit-profile-image', signedIn());
+  const screen = page.locator('app-edit-profile-image');
+  await expect(screen.locator('[data-test=picture]')).toHaveAttribute(
+    'src',
+    `${site}/Uploads/Profiles/demo.png`,
+  );
+  await screen
+    .locator('[data-test=file-input]')
+    .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  const dataUrl = 'data:image/png;base64,' + PNG.toString('base64');
+  await expect(screen.locator('[data-test=picture]')).toHaveAttribute('src', dataUrl);
+  expect(to(sent, UPLOAD)).toEqual([]);
+
+  await page.evaluate(() => ((window as { beforeRestart?: boolean }).beforeRestart = true));
+  await screen.locator('[data-test=save]').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(TRANSLATIONS.en.UpdatedSuccessfuly);
+  expect(JSON.parse(to(sent, UPLOAD)[0].body!)).toEqual({
+    userId: DEMO_USER.id,
+    fileName: 'me.png',
+    file: dataUrl,
+  });
+  await alert.getByRole('button', { name: TRANSLATIONS.en.Ok }).click();
+
+  // A full reload: the page's own state is gone, what it stored is kept.
+  await expect
+    .poll(() => page.evaluate(() => (window as { beforeRestart?: boolean }).beforeRestart ?? false))
+    .toBe(false);
+  await expect(page).toHaveURL(/\/account$/);
+  const src = await loadedPicture(page, 'app-account [data-test=avatar]');
+  expect(src).toMatch(new RegExp(`^${site}/Uploads/Profiles/[0-9a-f-]+\\.png$`));
+  const served = await page.request.get(src);
+  expect(Buffer.from(await served.body()).equals(PNG)).toBe(true);
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored['korvane-id']).toBe(DEMO_USER.id);
+  expect(stored['CapacitorStorage.korvane-id']).toBe(DEMO_USER.id);
+});
+
+test('saving without a picked file sends no file, and a refusal only stops the spinner', async ({
+  page,
+  openApp,
+  signedIn,
+  sent,
+}) => {
+  await openApp('/edit-profile-image', signedIn());
+  const screen = page.locator('app-edit-profile-image');
+  const answered = page.waitForResponse((r) => r.url().includes(UPLOAD));
+  await screen.locator('[data-test=save]').click();
+  expect(await (await answered).json()).toBe(false);
+  expect(JSON.parse(to(sent, UPLOAD)[0].body!)).toEqual({
+    userId: DEMO_USER.id,
+    fileName: '',
+    file: null,
+  });
+  await expect(screen.locator('[data-test=spinner]')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/edit-profile-image$/);
+});
