@@ -78,7 +78,10 @@ test('a user without a picture, or whose record fails, sees the placeholder and 
   await openApp('/account', signedIn());
   await answered;
   const account = page.locator('app-account');
-  await expect(account.locator('[data-test=avatar]')).toHaveAttribute('src', '/assets/placeholder.png');
+  await expect(account.locator('[data-test=avatar]')).toHaveAttribute(
+    'src',
+    '/assets/placeholder.png',
+  );
   await expect(account.locator('[data-test=user-name]')).toHaveText('');
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });

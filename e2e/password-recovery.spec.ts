@@ -83,7 +83,10 @@ for (const lang of ['en', 'ar'] as const) {
     await reset.locator('[data-test=email] input').fill(DEMO_USER.email);
     await reset.locator('[data-test=new-password] input').fill('fresh-pass-42');
     await reset.locator('[data-test=confirm-password] input').fill('fresh-pass-42');
-    await expect(reset.locator('[data-test=new-password] input')).toHaveAttribute('type', 'password');
+    await expect(reset.locator('[data-test=new-password] input')).toHaveAttribute(
+      'type',
+      'password',
+    );
     await lookedAt(page, `password-reset-${lang}`);
     await reset.locator('[data-test=ok]').click();
     await expect(alert).toContainText(t.PasswordResetSuccessfuly);
@@ -93,7 +96,9 @@ for (const lang of ['en', 'ar'] as const) {
       confirmPassword: 'fresh-pass-42',
     });
     // Nothing typed went into storage.
-    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('fresh-pass');
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(
+      'fresh-pass',
+    );
     await alert.getByRole('button', { name: t.Ok }).click();
 
     // Back on the sign-in screen: the old password fails, the new one signs in.
