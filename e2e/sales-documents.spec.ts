@@ -218,6 +218,49 @@ for (const kind of kinds) {
   });
 }
 
+test('a picked date goes as the picker gives it, ISO 8601 text of that day', async ({
+  page,
+  openApp,
+  signedIn,
+  sent,
+}) => {
+  const kind = kinds[1];
+  const editor = await openEditor(page, kind, () => openApp(kind.route, signedIn()));
+  await choose(page, editor.customer, kind.customer);
+  await editor.number.fill('9');
+  // Opened, the picker's sheet is moved out of the screen, to the app's root.
+  const picker = page.locator('[data-test=date-picker]');
+  // Turns the closed picker to the month without choosing; the tap below chooses.
+  await picker.evaluate((el) =>
+    (el as unknown as { reset(v: string): Promise<void> }).reset('2025-07-15'),
+  );
+  await editor.editor.locator('[data-test=document-date]').click();
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker
+    .locator('button[data-year="2025"][data-month="7"][data-day="1"]')
+    .dispatchEvent('click');
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeHidden();
+  await expect(editor.editor.locator('[data-test=document-date] span')).toHaveText('2025-07-01');
+  await editor.save.click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText(kind.saved);
+  const body = JSON.parse(saves(sent)[0].body ?? '{}');
+  expect(body.invoiceDate).toMatch(/^2025-07-01(T[\d:.]+)?$/);
+  expect(Object.keys(body)).toEqual([
+    'customerId',
+    'invoiceNumber',
+    'invoiceDate',
+    'subTotalPrice',
+    'totalPrice',
+    'discount',
+    'discountType',
+    'settlement',
+    'settlementType',
+    'comments',
+    'invoiceItems',
+  ]);
+});
+
 test('a line is edited in its sheet and deleted after the question', async ({
   page,
   openApp,
