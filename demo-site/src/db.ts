@@ -10,7 +10,7 @@ export type Db = Database.Database;
  * Raise this whenever SCHEMA changes: a data file written with another version is re-seeded at start,
  * so nobody has to delete old files by hand.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /**
  * One table per kind of record. Dates are ISO 8601 text in UTC with milliseconds ("2025-03-01T09:30:00.000Z"),
@@ -195,6 +195,50 @@ CREATE TABLE password_resets (
   failed_tries INTEGER NOT NULL DEFAULT 0,
   checked INTEGER NOT NULL DEFAULT 0
 );
+
+-- Conversations between staff. A personal conversation (type 2) has no name of its own: each member sees the other's.
+CREATE TABLE conversations (
+  id INTEGER PRIMARY KEY, name TEXT NOT NULL, conversation_type INTEGER NOT NULL,
+  created_by TEXT REFERENCES users(id), created_date TEXT NOT NULL
+);
+CREATE TABLE conversation_users (
+  conversation_id INTEGER NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  favorite INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (conversation_id, user_id)
+);
+CREATE TABLE chat_attachments (
+  id INTEGER PRIMARY KEY,
+  conversation_id INTEGER NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+  user_id TEXT REFERENCES users(id),
+  file_name TEXT NOT NULL,
+  file_path TEXT NOT NULL REFERENCES files(path),
+  send_date TEXT NOT NULL
+);
+-- message_type 1: a text, 2: a text with a file.
+CREATE TABLE messages (
+  id INTEGER PRIMARY KEY,
+  conversation_id INTEGER NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+  sender_id TEXT REFERENCES users(id),
+  text TEXT NOT NULL,
+  sending_date TEXT NOT NULL,
+  message_type INTEGER NOT NULL,
+  attach_id INTEGER REFERENCES chat_attachments(id)
+);
+CREATE INDEX messages_by_conversation ON messages (conversation_id, sending_date);
+
+-- notification_json holds {"Title", "BodyAr", "BodyEn"} as text; an order may be gone, so no reference.
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  order_id INTEGER,
+  notification_json TEXT,
+  created_date TEXT NOT NULL,
+  created_by TEXT REFERENCES users(id),
+  is_opened INTEGER NOT NULL DEFAULT 0,
+  notification_type INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX notifications_by_user ON notifications (user_id, created_date);
 `;
 
 export interface OpenOptions {

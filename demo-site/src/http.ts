@@ -18,7 +18,7 @@ export type Query = Record<string, unknown>;
 export const ALLOWED_HEADERS = 'korvane-id, Access-Control-Allow-Origin, Content-Type, Accept';
 export const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 
-/** CORS for any origin, JSON errors, a JSON 404 and a JSON body parser that tells malformed bodies apart. */
+/** CORS for any origin, JSON errors, a JSON 404, a JSON body parser that tells malformed bodies apart, and form bodies. */
 export function installHttpBasics(app: FastifyInstance): void {
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('Access-Control-Allow-Origin', '*');
@@ -45,6 +45,15 @@ export function installHttpBasics(app: FastifyInstance): void {
     } catch {
       done(badRequest('The request body is not valid JSON.'), undefined);
     }
+  });
+
+  // The hub's long polling posts forms ("+" for spaces); a key given twice keeps its first value.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    const form: Record<string, string> = {};
+    for (const [key, value] of new URLSearchParams(String(body))) {
+      if (!Object.hasOwn(form, key)) Object.defineProperty(form, key, { value, enumerable: true });
+    }
+    done(null, form);
   });
 
   app.setNotFoundHandler((req, reply) => {

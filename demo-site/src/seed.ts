@@ -19,6 +19,7 @@ import {
   WHATSAPP_MESSAGE,
 } from './data/business';
 import { seedHash } from './passwords';
+import { seedMessaging } from './seed-messaging';
 
 export interface SeedOptions {
   demoPassword: string;
@@ -132,6 +133,7 @@ export function seedDemoBusiness(db: Database.Database, { demoPassword, orderCou
   for (const p of PRODUCTS) insertProduct.run(p.id, p.sku, p.arabicName, p.foreignName, p.unitPrice);
 
   seedOrders(db, rnd, orderCount);
+  seedMessaging(db, SEED_ANCHOR, orderCount);
 }
 
 function seedOrders(db: Database.Database, rnd: ReturnType<typeof random>, count: number): void {

@@ -2,9 +2,12 @@ import type { Controller } from '../context';
 import { account } from './account';
 import { accountChanges } from './account-changes';
 import { addOrder } from './add-order';
+import { chathub } from './chathub';
+import { conversations } from './conversations';
 import { country } from './country';
 import { demo } from './demo';
 import { files } from './files';
+import { notifications } from './notifications';
 import { orderEdit } from './order-edit';
 import { orderTemplate } from './order-template';
 import { orders } from './orders';
@@ -26,4 +29,7 @@ export const controllers: Controller[] = [
   priceQuotes,
   addOrder,
   accountChanges,
+  conversations,
+  notifications,
+  chathub,
 ];
