@@ -178,6 +178,8 @@ const en = {
   Users: 'Users',
   Chat: 'Chat',
   WriteAMessage: 'Write a message',
+  Send: 'Send',
+  Favorite: 'Favourite',
 
   // Contact import
   ContactListNotAvailable: 'No contact list is available on this device',
@@ -352,6 +354,8 @@ const ar: Record<TranslationKey, string> = {
   Users: 'المستخدمون',
   Chat: 'المحادثة',
   WriteAMessage: 'اكتب رسالة',
+  Send: 'إرسال',
+  Favorite: 'مفضلة',
 
   ContactListNotAvailable: 'لا تتوفر قائمة جهات اتصال على هذا الجهاز',
 };

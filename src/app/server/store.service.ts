@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { DeviceStorageService } from './device-storage.service';
 import { SITE_LINK_KEY } from './storage-keys';
 import { objectQuery, pathSegment, positionalQuery, QueryValue } from './store-query';
@@ -56,6 +56,10 @@ export class StoreService {
   readonly messages$ = this.subjectMessages.asObservable();
   readonly nowConversation$ = this.subjectCurrentOpenChat.asObservable();
 
+  private readonly subjectUserCleared = new Subject<void>();
+  /** Fires when the signed-in user's state is emptied, for those who keep some of their own (screens, the hub). */
+  readonly userCleared$ = this.subjectUserCleared.asObservable();
+
   // --- building requests ---
 
   private address(path: string, query?: string): string {
@@ -87,6 +91,7 @@ export class StoreService {
     this.subjectMessages.next(null);
     this.subjectCurrentOpenChat.next(null);
     this.subjectAllowedUsers.next(null);
+    this.subjectUserCleared.next();
   }
 
   // --- operations ---

@@ -5,6 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
 
+// The hub client (jQuery and SignalR) is fetched by the chat's hub service when it starts, not with this module.
 @NgModule({
   imports: [CommonModule, IonicModule, TranslateModule, ChatPageRoutingModule],
   declarations: [ChatPage],

@@ -1,10 +1,130 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/lazy';
+import { isRefusal } from '../../server/site-answers';
+import { UserInfoJson } from '../../server/store-json';
+import { StoreService } from '../../server/store.service';
+import { FailureAlertService } from '../../shell/failure-alert.service';
+import { ConversationJson } from '../messaging-json';
 
+/** The body of a new conversation, keys in the order the site takes them. */
+export interface CreateConversationRequest {
+  ConversationUsers: string[];
+  conversationType: string;
+  conversationName: string;
+}
+
+/** The user's conversations, and the sheet that starts a new one. */
 @Component({
   selector: 'app-conversations',
   templateUrl: './conversations.page.html',
   styleUrls: ['./conversations.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConversationsPage {}
+export class ConversationsPage {
+  private readonly store = inject(StoreService);
+  private readonly failure = inject(FailureAlertService);
+  private readonly modals = inject(ModalController);
+
+  readonly conversations = signal<ConversationJson[]>([]);
+  readonly allowedUsers = signal<UserInfoJson[] | null>(null);
+  readonly isGroup = signal(false);
+  readonly submitted = signal(false);
+  readonly saving = signal(false);
+  readonly validations = {
+    conversationName: [{ type: 'required', message: '**' }],
+  };
+  // The sheet's four inputs. Held in signals rather than a forms-module group: that
+  // module would join the start-up bundle, which the UI kit's own form bindings share.
+  readonly createConversationForm = {
+    conversationType: signal(''),
+    conversationName: signal(''),
+    conversationUsersList: signal<string | string[]>(''),
+    conversationUser: signal(''),
+  };
+  /** The type is required, and the name while its input shows (the group type). */
+  readonly formValid = computed(() => {
+    const form = this.createConversationForm;
+    return form.conversationType() !== '' && (!this.isGroup() || form.conversationName() !== '');
+  });
+
+  constructor() {
+    // Followed once for the screen's life; every later load shows through it.
+    this.store.conversations$.pipe(takeUntilDestroyed()).subscribe((list) => {
+      this.conversations.set(Array.isArray(list) ? (list as ConversationJson[]) : []);
+    });
+    this.load();
+  }
+
+  private load(): void {
+    this.store.loadConversations();
+    this.store.GetAllowedUsersInConversations().subscribe({
+      next: (users) => {
+        if (Array.isArray(users)) this.allowedUsers.set(users);
+      },
+      error: () => undefined,
+    });
+    this.setType('2');
+  }
+
+  private setType(type: string): void {
+    this.createConversationForm.conversationType.set(type);
+    this.isGroup.set(type === '1');
+  }
+
+  typeChange(value: unknown): void {
+    this.setType(typeof value === 'string' ? value : '');
+  }
+
+  nameTyped(value: string | null | undefined): void {
+    this.createConversationForm.conversationName.set(value ?? '');
+  }
+
+  usersChosen(value: unknown): void {
+    this.createConversationForm.conversationUsersList.set(
+      Array.isArray(value) ? value.map(String) : typeof value === 'string' ? value : '',
+    );
+  }
+
+  userChosen(value: unknown): void {
+    this.createConversationForm.conversationUser.set(typeof value === 'string' ? value : '');
+  }
+
+  userId(user: UserInfoJson): string {
+    return String(user?.Id ?? '');
+  }
+
+  cancel(): void {
+    // The sheet is the top overlay while its buttons can be pressed.
+    void this.modals.dismiss(null, 'cancel').catch(() => undefined);
+  }
+
+  onSubmit(): void {
+    this.submitted.set(true);
+    if (!this.formValid() || this.saving()) return;
+    const form = this.createConversationForm;
+    const type = form.conversationType();
+    const chosen = form.conversationUsersList();
+    const request: CreateConversationRequest = {
+      ConversationUsers:
+        type === '2' ? [form.conversationUser()] : Array.isArray(chosen) ? [...chosen] : [],
+      conversationType: type,
+      conversationName: form.conversationName(),
+    };
+    this.saving.set(true);
+    this.store.createConversation(request).subscribe({
+      next: (answer) => {
+        this.saving.set(false);
+        if (isRefusal(answer)) {
+          void this.failure.show();
+          return;
+        }
+        this.load();
+      },
+      error: () => this.saving.set(false),
+    });
+    this.cancel();
+  }
+}

@@ -1,0 +1,229 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { DeviceStorageService } from '../../server/device-storage.service';
+import { FileSaverService } from '../../server/file-saver.service';
+import { StoreService } from '../../server/store.service';
+import { FailureAlertService } from '../../shell/failure-alert.service';
+// The screen's module gives its layout a scope to compile in.
+import './chat.module';
+import { ChatPage } from './chat.page';
+import { SignalRService } from './signalr.service';
+
+const SITE = 'https://crm.example';
+const SEND = `${SITE}/api/Conversations/sendMessage`;
+
+function setup(id = '7', imports: unknown[] = []) {
+  const chat = new BehaviorSubject<unknown>(null);
+  const messages = new BehaviorSubject<unknown>(null);
+  const userCleared = new Subject<void>();
+  const store = {
+    chat$: chat,
+    messages$: messages,
+    userCleared$: userCleared,
+    loadChat: vi.fn(),
+    loadMessages: vi.fn(),
+    loadNowConversation: vi.fn(),
+  };
+  const hub = { initialize: vi.fn() };
+  const saver = { save: vi.fn(() => Promise.resolve()) };
+  const failure = { show: vi.fn(() => Promise.resolve()) };
+  const stored: Record<string, string> = { 'korvane-url': SITE, 'korvane-id': 'me' };
+  TestBed.configureTestingModule({
+    imports: imports as [],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: StoreService, useValue: store },
+      { provide: SignalRService, useValue: hub },
+      { provide: FileSaverService, useValue: saver },
+      { provide: FailureAlertService, useValue: failure },
+      { provide: DeviceStorageService, useValue: { get: (k: string) => stored[k] ?? null } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ChatPage());
+  const http = TestBed.inject(HttpTestingController);
+  return { page, http, store, chat, messages, userCleared, hub, saver, failure };
+}
+
+const typeAndSend = (page: ChatPage, text: string) => {
+  page.typed(text);
+  return page.sendMessage();
+};
+
+/** Picks files through an input as the file picker does, and waits until they are read. */
+async function pick(page: ChatPage, ...files: File[]) {
+  const input = document.createElement('input');
+  input.type = 'file';
+  Object.defineProperty(input, 'files', { value: files });
+  page.handleFileInput({ target: input } as unknown as Event);
+  await vi.waitFor(() => expect(files.length === 0 || page.fileSrc() !== null).toBe(true));
+  return input;
+}
+
+describe('ChatPage', () => {
+  it('starts the hub, loads its chat at creation, and its messages at each entry', () => {
+    const { page, store, chat, messages, hub } = setup();
+    expect(hub.initialize).toHaveBeenCalledTimes(1);
+    expect(store.loadChat).toHaveBeenCalledWith(7);
+    expect(page.conversationTitle()).toBe('');
+    chat.next({ Id: 7, ConversationName: 'Sales team' });
+    expect(page.conversationTitle()).toBe('Sales team');
+    chat.next(null);
+    expect(page.conversationTitle()).toBe('');
+
+    messages.next({ Messages: [{ Message1: 'before' }] });
+    expect(page.messages()).toBeNull();
+    page.ionViewDidEnter();
+    expect(store.loadNowConversation).toHaveBeenCalledWith(7);
+    expect(store.loadMessages).toHaveBeenCalledWith(7);
+    expect(page.rows()?.map((r) => r.text)).toEqual(['before']);
+    messages.next({ Messages: null });
+    expect(page.rows()).toEqual([]);
+    messages.next(null);
+    expect(page.rows()).toBeNull();
+    page.ionViewDidEnter();
+    expect(store.loadMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing for an empty box, even with a file; a text of spaces goes as it is', async () => {
+    const { page, http } = setup();
+    await pick(page, new File(['x'], 'a.txt', { type: 'text/plain' }));
+    await typeAndSend(page, '');
+    http.expectNone(SEND);
+    page.typed('   ');
+    page.handleFileInput({ target: null } as unknown as Event);
+    await page.sendMessage();
+    const req = http.expectOne(SEND);
+    expect(req.request.method).toBe('POST');
+    expect(JSON.parse(JSON.stringify(req.request.body))).toEqual({
+      ConversationId: 7,
+      CurrentMessage: '   ',
+      FileName: '',
+      File: null,
+    });
+  });
+
+  it('sends the file it was read from, then clears the box and the file and reloads', async () => {
+    const { page, http, store } = setup();
+    const input = await pick(page, new File(['hello'], 'notes.txt', { type: 'text/plain' }));
+    expect(page.fileToUpload()?.name).toBe('notes.txt');
+    await typeAndSend(page, 'see file');
+    const req = http.expectOne(SEND);
+    expect(JSON.parse(JSON.stringify(req.request.body))).toEqual({
+      ConversationId: 7,
+      CurrentMessage: 'see file',
+      FileName: 'notes.txt',
+      File: 'data:text/plain;base64,aGVsbG8=',
+    });
+    // Typed while the message was on its way: kept.
+    page.typed('see file and more');
+    req.flush({ Success: true });
+    expect(page.currentMesage()).toBe(' and more');
+    expect(page.fileToUpload()).toBeNull();
+    expect(page.fileSrc()).toBeNull();
+    expect(input.value).toBe('');
+    expect(store.loadMessages).toHaveBeenCalledWith(7);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      (r: TestRequest) => r.flush('no', { status: 500, statusText: 'x' }),
+      false,
+    ],
+    ['a refusal', (r: TestRequest) => r.flush({ Success: false }), true],
+  ])('after %s the text and the file stay for another try', async (_what, answer, alerted) => {
+    const { page, http, store, failure } = setup();
+    await pick(page, new File(['x'], 'a.png', { type: 'image/png' }));
+    await typeAndSend(page, 'hello');
+    // A second press while the first is on its way sends nothing more.
+    await page.sendMessage();
+    answer(http.expectOne(SEND));
+    expect(page.currentMesage()).toBe('hello');
+    expect(page.fileToUpload()?.name).toBe('a.png');
+    expect(store.loadMessages).not.toHaveBeenCalled();
+    expect(failure.show).toHaveBeenCalledTimes(alerted ? 1 : 0);
+    await page.sendMessage();
+    http.expectOne(SEND);
+  });
+
+  it('a pick that yields no file leaves none attached', async () => {
+    const { page, http } = setup();
+    await pick(page, new File(['x'], 'a.pdf'));
+    await pick(page);
+    expect(page.fileToUpload()).toBeNull();
+    await typeAndSend(page, 'text only');
+    expect(http.expectOne(SEND).request.body).toMatchObject({ fileName: '', file: null });
+  });
+
+  it('downloads an attachment by its encoded id and saves it under its name with its type', () => {
+    const { page, http, saver } = setup();
+    page.downloadAttach('5/6', 'photo.png');
+    const req = http.expectOne(`${SITE}/api/Conversations/downloadAttach?id=5%2F6`);
+    expect(req.request.responseType).toBe('arraybuffer');
+    req.flush(new Uint8Array([1, 2, 3]).buffer);
+    const [blob, name] = saver.save.mock.calls[0] as unknown as [Blob, string];
+    expect([blob.type, blob.size, name]).toEqual(['image/png', 3, 'photo.png']);
+  });
+
+  it('a failed download shows nothing', () => {
+    const { page, http, saver, failure } = setup();
+    page.downloadAttach(5, 'a.zip');
+    http
+      .expectOne(`${SITE}/api/Conversations/downloadAttach?id=5`)
+      .flush(null, { status: 404, statusText: 'x' });
+    expect(saver.save).not.toHaveBeenCalled();
+    expect(failure.show).not.toHaveBeenCalled();
+  });
+
+  it('forgets what was typed and picked when the user signs out', async () => {
+    const { page, userCleared } = setup();
+    await pick(page, new File(['x'], 'a.png'));
+    page.typed('draft');
+    userCleared.next();
+    expect([page.currentMesage(), page.fileToUpload(), page.fileSrc()]).toEqual(['', null, null]);
+  });
+});
+
+describe('ChatPage layout', () => {
+  function render(messages: unknown[]) {
+    const { messages: holder } = setup('7', [TranslateModule.forRoot()]);
+    const fixture = TestBed.createComponent(ChatPage);
+    fixture.componentInstance.ionViewDidEnter();
+    holder.next({ Messages: messages });
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('links web addresses in a new window without opener, and never a script address', () => {
+    const el = render([
+      { SenderId: 'me', MessageType: 1, Message1: 'https://velkaro.example/x?a=1&b=2' },
+      { SenderId: 'x', MessageType: 1, Message1: 'javascript:alert(1)//https://x' },
+    ]);
+    const links = el.querySelectorAll('a[data-test=message-link]');
+    expect(links).toHaveLength(1);
+    expect(links[0].getAttribute('href')).toBe('https://velkaro.example/x?a=1&b=2');
+    expect(links[0].getAttribute('target')).toBe('_blank');
+    expect(links[0].getAttribute('rel')).toBe('noopener noreferrer');
+    expect(el.querySelectorAll('[data-test=message-text]')[0].textContent).toBe(
+      'javascript:alert(1)//https://x',
+    );
+  });
+
+  it('a message of another type shows no body, only its sender and date', () => {
+    const el = render([
+      { SenderId: 'x', SenderName: 'sara', MessageType: 3, Message1: 'hidden', SendingDate: null },
+    ]);
+    expect(el.querySelector('[data-test=message-body]')).toBeNull();
+    expect(el.querySelector('[data-test=message-sender]')?.textContent).toBe('sara');
+  });
+});

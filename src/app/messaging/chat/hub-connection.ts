@@ -1,0 +1,23 @@
+// What the app uses of the SignalR 2 client's hub connection; the client's
+// jQuery promises are reduced to their done and fail callbacks.
+
+export interface HubPromise {
+  done(callback: () => void): HubPromise;
+  fail(callback: (error: unknown) => void): HubPromise;
+}
+
+export interface HubProxy {
+  on(method: string, handler: (...args: unknown[]) => void): HubProxy;
+  invoke(method: string, ...args: unknown[]): HubPromise;
+}
+
+export interface HubStartOptions {
+  transport?: string[];
+  withCredentials?: boolean;
+}
+
+export interface HubConnection {
+  createHubProxy(hubName: string): HubProxy;
+  start(options?: HubStartOptions): HubPromise;
+  stop(async?: boolean, notifyServer?: boolean): void;
+}
