@@ -49,7 +49,7 @@ export const MESSAGES: SeedMessage[] = [
   { conversationId: 1, senderId: SARA, text: 'Hi, did you call Alice Walker about the villa?', hoursAgo: 30 },
   { conversationId: 1, senderId: DEMO, text: 'Yes, she would like a visit on Thursday.', hoursAgo: 29 },
   { conversationId: 1, senderId: SARA, text: 'Here is the floor plan.', hoursAgo: 28, file: { name: 'floor-plan.png', kind: 'png' } },
-  { conversationId: 1, senderId: DEMO, text: 'The listing: https://velkaro.example/listings/villa-12', hoursAgo: 27 },
+  { conversationId: 1, senderId: DEMO, text: 'https://velkaro.example/listings/villa-12', hoursAgo: 27 },
   { conversationId: 1, senderId: SARA, text: 'عقد الإيجار جاهز للمراجعة', hoursAgo: 26, file: { name: 'lease-contract.pdf', kind: 'pdf' } },
   { conversationId: 2, senderId: OMAR, text: 'The weekly meeting moves to 10:00.', hoursAgo: 50 },
   { conversationId: 2, senderId: DEMO, text: 'تمام، شكرا', hoursAgo: 49 },
