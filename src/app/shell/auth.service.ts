@@ -5,7 +5,7 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { AccountClient } from '../server/api/clients/account.client';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { PreferencesService } from '../server/preferences.service';
-import { LoginModel } from '../server/records';
+import { LoginModel } from '../server/records/account-records';
 import { StoreService } from '../server/store.service';
 import {
   EMAIL_KEY,

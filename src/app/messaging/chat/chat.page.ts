@@ -28,7 +28,6 @@ import { SignalRService } from './signalr.service';
   styleUrls: ['./chat.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatPage {
   private readonly store = inject(StoreService);

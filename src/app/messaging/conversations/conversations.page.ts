@@ -21,7 +21,6 @@ export interface CreateConversationRequest {
   styleUrls: ['./conversations.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConversationsPage {
   private readonly store = inject(StoreService);

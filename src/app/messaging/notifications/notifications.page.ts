@@ -40,7 +40,6 @@ export function notificationTexts(json: unknown): { ar: string; en: string } {
   styleUrls: ['./notifications.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsPage {
   readonly service = inject(NotificationClient);

@@ -13,8 +13,8 @@ import {
   ProvienceModel,
   ServiceModel,
   StatusModel,
-  UserInfo,
 } from './reference-records';
+import { UserInfo } from './account-records';
 import { OrderEntity } from './entity-records';
 
 /** One customer, called an order: a lead with its status, service, mediator and contact details. */

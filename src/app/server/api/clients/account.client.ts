@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AuthenticateDbResult, LoginModel, LoginResult, UserInfo } from '../../records';
+// The account records alone: the start-up bundle carries this client.
+import { AuthenticateDbResult, LoginModel, LoginResult, UserInfo } from '../../records/account-records';
 import { ClientBase, asJson, asRecord, required } from '../client-base';
 
 /** The site's account area. */
