@@ -118,6 +118,26 @@ test.describe('orders list', () => {
     expect(list(sent)).toEqual([FIRST_PAGE]);
   });
 
+  test('the date pickers are put in when the filter first opens, and kept when it closes', async ({
+    page,
+    openApp,
+    signedIn,
+  }) => {
+    const pickers = page.locator('[data-test=from-picker], [data-test=to-picker]');
+    await openApp('/tabs/tab2', signedIn());
+    await expect(rows(page)).toHaveCount(40);
+    await expect(pickers).toHaveCount(0);
+    await openFilter(page);
+    await expect(pickers).toHaveCount(2);
+    await pickDay(page, 'to', '2025-06-29');
+    const accordion = page.locator('app-tab2 [data-test=orders-filter] ion-accordion');
+    await page.locator('app-tab2 [data-test=orders-filter] ion-item[slot=header]').click();
+    await expect(accordion).not.toHaveClass(/accordion-expanded/);
+    await expect(pickers).toHaveCount(2);
+    await openFilter(page);
+    await expect(page.locator('app-tab2 [data-test=to-date] span')).toHaveText('2025-06-29');
+  });
+
   test.describe('in Riyadh time', () => {
     test.use({ timezoneId: 'Asia/Riyadh' });
 

@@ -55,6 +55,8 @@ export class Tab2Page {
   readonly currentPage = signal<number | undefined>(undefined);
   readonly totalPages = signal<number | undefined>(undefined);
   readonly language = signal(this.translateConfig.getCurrentLang());
+  /** Set at the filter's first opening and kept, so the pickers keep their days. */
+  readonly filterOpened = signal(false);
 
   readonly showsNames = computed(() => this.language() === 'ar' || this.language() === 'en');
 
@@ -96,6 +98,11 @@ export class Tab2Page {
     // loaded them would leave its select empty.
     if (this.states().length === 0) this.store.loadStats();
     this.loadFirstPage({ statusId: this.statusId(), serviceId: this.serviceId() });
+  }
+
+  /** The accordion group's open value: the filter's name while it is open. */
+  filterToggled(open: unknown): void {
+    if (open === 'filter') this.filterOpened.set(true);
   }
 
   nameOf(record: NamedJson | null | undefined): string {
