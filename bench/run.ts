@@ -32,6 +32,7 @@ import {
   type Resource,
   type Stored,
 } from './measure';
+import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { summariseTrace, type TraceSummary } from './trace';
 
 const RUNS = Math.max(5, Number(process.env['BENCH_RUNS']) || 5);
@@ -428,6 +429,16 @@ async function main(): Promise<void> {
       traceFile,
     );
 
+    const lighthouse = await lighthouseFigures(
+      appServer.url,
+      [
+        { name: 'intro', path: '/intro', stored: {}, performanceTarget: 90 },
+        { name: 'login', path: '/login', stored: siteOnly(site.url), performanceTarget: 90 },
+        { name: 'orders', path: '/tabs/tab2', stored: session(site.url), performanceTarget: 80 },
+      ],
+      note,
+    );
+
     const version = browser.version();
     report({
       version,
@@ -447,6 +458,7 @@ async function main(): Promise<void> {
       slowTab1,
       traced,
       traceFile,
+      lighthouse,
     });
     out('bench_seconds', ms((Date.now() - began) / 1000));
   } finally {
@@ -477,6 +489,7 @@ interface Results {
   slowTab1: number[];
   traced: Traced;
   traceFile: string;
+  lighthouse: LighthouseFigures;
 }
 
 /** The run whose figure is the median, to show its details. */
@@ -690,6 +703,9 @@ function report(r: Results): void {
     `${dups.length} duplicate, ${preflights} CORS preflight, ${rq.otherScreens} other screens' modules (${kib(rq.otherScreensBytes)}) fetched by preloading, ${rq.afterShownJs} JavaScript files after the tab was shown`,
   );
   targets.push({ what: 'no duplicate request at start', met: dups.length === 0 });
+
+  for (const [name, value] of r.lighthouse.lines) out(name, value);
+  targets.push(...r.lighthouse.targets);
 
   const missed = targets.filter((x) => !x.met);
   out(
