@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, expect, test } from './support/fixtures';
 
 const MENU = [
@@ -260,11 +261,20 @@ test.describe('tab frame and page header', () => {
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(
         lang === 'ar' ? 'rtl' : 'ltr',
       );
+      await expect(page.locator('app-tab1 app-header [data-test=header-email]')).toHaveText(
+        DEMO_USER.email,
+      );
+      await expectAccessible(page, `tab frame and header (${lang})`);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `e2e/.screens/tabs-${lang}.png` });
       await openMenu(page);
+      await expect(menuEntry(page, lang === 'ar' ? 'تسجيل الخروج' : 'Log Out')).toBeVisible();
+      await expectAccessible(page, `side menu (${lang})`);
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e/.screens/menu-${lang}.png` });
+      await menuEntry(page, lang === 'ar' ? 'حذف الحساب' : 'Delete Account').click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await expectAccessible(page, `the deactivation question (${lang})`);
     });
   }
 });

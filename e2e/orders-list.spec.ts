@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, SentRequest, test } from './support/fixtures';
 
 const BY_FILTER = '/api/Orders/get/ByFilter';
@@ -295,9 +296,23 @@ test.describe('orders list', () => {
       await openApp('/tabs/tab2', signedIn({ device: { lang } }));
       await expect(rows(page)).toHaveCount(40);
       await expect(page.locator('app-tab2')).toContainText(lang === 'ar' ? 'الحالة' : 'Status');
+      await expectAccessible(page, `orders list (${lang})`);
       await openFilter(page);
+      await expect(page.locator('app-tab2 [data-test=to-date]')).toBeVisible();
+      await expectAccessible(page, `orders list with its filter open (${lang})`);
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e/.screens/orders-list-${lang}.png` });
+
+      await page.locator('app-tab2 [data-test=from-date]').click();
+      await expect(page.locator('[data-test=from-picker]')).toHaveClass(/datetime-ready/);
+      await expectAccessible(page, `the filter's date picker (${lang})`);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[data-test=from-picker]')).toBeHidden();
+
+      await page.locator('app-tab2 [data-test=status-select]').click();
+      await expect(page.locator('ion-alert').getByRole('radio')).toHaveCount(6);
+      await expectAccessible(page, `the filter's status choice (${lang})`);
+      await page.screenshot({ path: `e2e/.screens/orders-status-choice-${lang}.png` });
     });
   }
 });

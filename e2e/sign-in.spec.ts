@@ -1,4 +1,5 @@
 import { DEMO_USER, expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 
 const siteAccepted = (site: string, lang = 'en') => ({
   device: { 'korvane-url': site, lang },
@@ -85,6 +86,7 @@ test.describe('site link', () => {
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(
         lang === 'ar' ? 'rtl' : 'ltr',
       );
+      await expectAccessible(page, `site-link screen (${lang})`);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `e2e/.screens/site-link-${lang}.png` });
     });
@@ -248,6 +250,9 @@ test.describe('sign-in', () => {
       await expect(page.locator('[data-test=login]')).toHaveText(
         lang === 'ar' ? 'تسجيل دخول' : 'Log In',
       );
+      // The reset link's text comes from the site's table.
+      await expect(page.locator('app-login a[href="/reset-password-ask"]')).not.toBeEmpty();
+      await expectAccessible(page, `sign-in screen (${lang})`);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `e2e/.screens/sign-in-${lang}.png` });
     });

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, SentRequest, test } from './support/fixtures';
 
 const STATUSES = '/api/Orders/get/GetAllStatuses';
@@ -58,6 +59,7 @@ for (const list of lists) {
         await expect(rows.locator('[data-test=list-count]')).toHaveText(
           records.map((r) => String(r.OrdersCount)),
         );
+        await expectAccessible(page, `${list.tab} list (${lang})`);
         await page.screenshot({ path: `e2e/.screens/${list.tab}-list-${lang}.png` });
       });
     }

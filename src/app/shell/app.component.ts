@@ -111,6 +111,8 @@ export class AppComponent {
   async withAlert(message: string, action: () => void): Promise<void> {
     const alert = await this.alertController.create({
       message,
+      // No header to name the dialog by: the question names it.
+      htmlAttributes: { 'aria-label': message },
       buttons: [
         { text: this.translate.instant('Yes'), handler: action },
         { text: this.translate.instant('No'), role: 'cancel' },
