@@ -33,6 +33,7 @@ import {
   type Stored,
 } from './measure';
 import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
+import { orderDetailBench, type OrderDetailResult } from './order-detail';
 import { summariseTrace, type TraceSummary } from './trace';
 
 const RUNS = Math.max(5, Number(process.env['BENCH_RUNS']) || 5);
@@ -420,6 +421,15 @@ async function main(): Promise<void> {
       }
     }
 
+    const orderDetail = await orderDetailBench(
+      browser,
+      appServer.url,
+      site.url,
+      session(site.url),
+      RUNS,
+      note,
+    );
+
     note('one more slow start with a DevTools trace, for the breakdown');
     const traceFile = join(OUTPUT, 'slow-start-trace.json');
     const traced = await tracedSlowStart(
@@ -459,6 +469,7 @@ async function main(): Promise<void> {
       traced,
       traceFile,
       lighthouse,
+      orderDetail,
     });
     out('bench_seconds', ms((Date.now() - began) / 1000));
   } finally {
@@ -490,6 +501,7 @@ interface Results {
   traced: Traced;
   traceFile: string;
   lighthouse: LighthouseFigures;
+  orderDetail: OrderDetailResult;
 }
 
 /** The run whose figure is the median, to show its details. */
@@ -706,6 +718,9 @@ function report(r: Results): void {
 
   for (const [name, value] of r.lighthouse.lines) out(name, value);
   targets.push(...r.lighthouse.targets);
+  // The customer screen.
+  for (const [name, value] of r.orderDetail.lines) out(name, value);
+  targets.push(...r.orderDetail.targets);
 
   const missed = targets.filter((x) => !x.met);
   out(

@@ -90,6 +90,24 @@ async function choose(
   await expect(alert).toBeHidden();
 }
 
+/** Opens the next-contact picker, taps a day of the month it shows, and closes it; gives the day. */
+async function pickNextContact(page: Page, dayOfMonth: number): Promise<string> {
+  await page.locator('app-item [data-test=next-contact]').click();
+  const picker = page.locator('[data-test=next-contact-picker]');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await screenshot(page, 'next-contact-picker');
+  const now = new Date();
+  const [y, m] = [now.getFullYear(), now.getMonth() + 1];
+  await picker
+    .locator(`button[data-year="${y}"][data-month="${m}"][data-day="${dayOfMonth}"]`)
+    .dispatchEvent('click');
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  const day = `${y}-${String(m).padStart(2, '0')}-${String(dayOfMonth).padStart(2, '0')}`;
+  await expect(page.locator('app-item [data-test=next-contact]')).toHaveText(day);
+  return day;
+}
+
 async function saveAndConfirm(page: Page) {
   await page.locator('app-item [data-test=save]').click();
   const confirm = page.locator('ion-alert').filter({ hasText: 'Do you want to save the changes?' });
@@ -160,6 +178,7 @@ test.describe('order detail', () => {
     await choose(page, 'status-select', 'radio', 'Won');
     await row(page, { uid: 3 }).locator('input').fill('Alia');
     await choose(page, 'dynamic-select', 'radio', 'Land');
+    const day = await pickNextContact(page, 15);
     await saveAndConfirm(page);
     const saved = page.locator('ion-alert').filter({ hasText: 'Updated successfully' });
     await expect(saved).toBeVisible();
@@ -179,6 +198,7 @@ test.describe('order detail', () => {
       CustomerFirstName: 'Alia',
     });
     expect(body.DynamicFields.find((f) => f.Field === 'property-type')?.Value).toBe('land');
+    expect(String(body['UpcomingDate'])).toMatch(new RegExp('^' + day));
     // The address carries the listed city of its CityId.
     expect(body.Address).toMatchObject({ City: { Id: received.Address?.CityId } });
 
@@ -186,6 +206,7 @@ test.describe('order detail', () => {
     await expect(row(page, { uid: 3 }).locator('input')).toHaveValue('Alia');
     await expect(selectText(page, 'status-select')).toHaveText('Won');
     await expect(selectText(page, 'dynamic-select')).toHaveText('Land');
+    await expect(page.locator('app-item [data-test=next-contact]')).toHaveText(day);
   });
 
   test('a mandatory dynamic field left empty blocks the save with the red line', async ({

@@ -26,8 +26,6 @@ import {
 } from '../order-form/order-form.model';
 import { ItemStateService } from './item-state.service';
 
-let instances = 0;
-
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
@@ -52,8 +50,8 @@ export class ItemInfoComponent {
   /** Whether the required-fields line shows. */
   readonly requiredShown = signal(false);
 
-  // The date button finds its picker by document id; two screens may be alive at once.
-  readonly datePickerId = `item-next-contact-${++instances}`;
+  /** Whether the next-contact picker's sheet is open. */
+  readonly dateSheetOpen = signal(false);
 
   readonly builtIns = computed(() => builtInRows(this.state.fields()));
   readonly dynamicRows = computed(() =>

@@ -22,7 +22,9 @@ export class ItemPage implements OnInit {
     this.state.init();
   }
 
-  ionViewDidEnter(): void {
+  // Started as the screen begins to enter rather than after its transition, so
+  // the customer's rows can be on screen as soon as the transition ends.
+  ionViewWillEnter(): void {
     this.state.enter(this.route.snapshot.paramMap.get('id'));
   }
 
