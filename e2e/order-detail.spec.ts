@@ -113,6 +113,8 @@ async function saveAndConfirm(page: Page) {
   const confirm = page.locator('ion-alert').filter({ hasText: 'Do you want to save the changes?' });
   await expect(confirm).toBeVisible();
   await confirm.getByRole('button', { name: 'OK' }).click();
+  // Gone before anything else is asked, so a later question is the only one on screen.
+  await expect(confirm).toHaveCount(0);
 }
 
 const requestsTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
