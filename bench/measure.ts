@@ -58,7 +58,7 @@ export interface Stored {
   preferences?: Record<string, string>;
 }
 
-function seedScript(stored: Stored): string {
+export function seedScript(stored: Stored): string {
   const entries = [
     ...Object.entries(stored.device ?? {}),
     ...Object.entries(stored.preferences ?? {}).map(([k, v]) => ['CapacitorStorage.' + k, v]),

@@ -35,6 +35,13 @@ import {
 import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { orderDetailBench, type OrderDetailResult } from './order-detail';
 import { summariseTrace, type TraceSummary } from './trace';
+import {
+  CHAT_DELIVERY_RUNS,
+  CHAT_DELIVERY_TARGET_MS,
+  CHAT_LONG_POLLING_FACTOR,
+  chatDelivery,
+  type ChatDelivery,
+} from './chat-delivery';
 
 const RUNS = Math.max(5, Number(process.env['BENCH_RUNS']) || 5);
 // Starts on the fast network are cheap and the noisiest (other work on the
@@ -430,6 +437,8 @@ async function main(): Promise<void> {
       note,
     );
 
+    const chat = await chatDelivery(chrome, appServer.url, site.url, CHAT_DELIVERY_RUNS, note);
+
     note('one more slow start with a DevTools trace, for the breakdown');
     const traceFile = join(OUTPUT, 'slow-start-trace.json');
     const traced = await tracedSlowStart(
@@ -470,6 +479,7 @@ async function main(): Promise<void> {
       traceFile,
       lighthouse,
       orderDetail,
+      chat,
     });
     out('bench_seconds', ms((Date.now() - began) / 1000));
   } finally {
@@ -482,6 +492,7 @@ async function main(): Promise<void> {
 }
 
 interface Results {
+  chat: ChatDelivery[];
   version: string;
   app: Build;
   floor: Build;
@@ -694,6 +705,20 @@ function report(r: Results): void {
       `${median(done.map((o) => o.domNodes))} (live nodes in the page, shadow trees and text included, at ${ORDER_PAGES * PAGE_ROWS} rows)`,
     );
   }
+
+  // Chat.
+  const ws = r.chat.find((c) => c.transport === 'webSockets')!.runs;
+  const lp = r.chat.find((c) => c.transport === 'longPolling')!.runs;
+  const wsMs = median(ws);
+  const lpMs = median(lp);
+  out(
+    'chat_delivery_ms',
+    `${ms(wsMs)} (Send pressed on one phone to the message shown on the other's open chat, told by the hub over WebSockets; median of ${ws.length}; ${runsOf(ws)}; ${target('chat delivery over WebSockets', wsMs <= CHAT_DELIVERY_TARGET_MS, `≤ ${CHAT_DELIVERY_TARGET_MS} ms`)})`,
+  );
+  out(
+    'chat_delivery_ms.long_polling',
+    `${ms(lpMs)} (the same over long polling, forced on the client; median of ${lp.length}, taking turns with WebSockets; ${runsOf(lp)}; ${(lpMs / wsMs).toFixed(2)}× WebSockets; ${target('chat delivery over long polling', lpMs <= CHAT_LONG_POLLING_FACTOR * wsMs, `≤ ${CHAT_LONG_POLLING_FACTOR}× WebSockets`)})`,
+  );
 
   // Requests at start.
   const rq = r.requests;
