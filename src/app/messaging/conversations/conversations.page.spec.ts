@@ -70,6 +70,8 @@ describe('ConversationsPage', () => {
     expect(page.isGroup()).toBe(false);
     conversations.next([{ Id: 1, ConversationName: 'a' }]);
     expect(page.conversations()).toEqual([{ Id: 1, ConversationName: 'a' }]);
+    conversations.next([null, { Id: 2 }, 'x']);
+    expect(page.conversations()).toEqual([{ Id: 2 }]);
     conversations.next(null);
     expect(page.conversations()).toEqual([]);
     expect(page.allowedUsers()).toBeNull();

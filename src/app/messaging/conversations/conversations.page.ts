@@ -52,7 +52,9 @@ export class ConversationsPage {
   constructor() {
     // Followed once for the screen's life; every later load shows through it.
     this.store.conversations$.pipe(takeUntilDestroyed()).subscribe((list) => {
-      this.conversations.set(Array.isArray(list) ? (list as ConversationJson[]) : []);
+      this.conversations.set(
+        Array.isArray(list) ? (list.filter(isRecord) as ConversationJson[]) : [],
+      );
     });
     this.load();
   }
@@ -61,7 +63,7 @@ export class ConversationsPage {
     this.store.loadConversations();
     this.store.GetAllowedUsersInConversations().subscribe({
       next: (users) => {
-        if (Array.isArray(users)) this.allowedUsers.set(users);
+        if (Array.isArray(users)) this.allowedUsers.set(users.filter(isRecord));
       },
       error: () => undefined,
     });
@@ -126,4 +128,9 @@ export class ConversationsPage {
     });
     this.cancel();
   }
+}
+
+// A list from the site may hold anything; only objects make rows and options.
+function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
 }
