@@ -10,7 +10,7 @@ export type Db = Database.Database;
  * Raise this whenever SCHEMA changes: a data file written with another version is re-seeded at start,
  * so nobody has to delete old files by hand.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /**
  * One table per kind of record. Dates are ISO 8601 text in UTC with milliseconds ("2025-03-01T09:30:00.000Z"),
@@ -239,6 +239,18 @@ CREATE TABLE notifications (
   notification_type INTEGER NOT NULL DEFAULT 1
 );
 CREATE INDEX notifications_by_user ON notifications (user_id, created_date);
+-- Scheduled events of orders; a NULL end_date is an event without an end.
+CREATE TABLE events (
+  id INTEGER PRIMARY KEY,
+  subject TEXT NOT NULL,
+  description TEXT,
+  start_date TEXT NOT NULL,
+  end_date TEXT,
+  theme_color TEXT,
+  is_full_day INTEGER NOT NULL DEFAULT 0,
+  order_id INTEGER REFERENCES orders(id) ON DELETE CASCADE
+);
+CREATE INDEX events_by_start ON events (start_date, id);
 `;
 
 export interface OpenOptions {

@@ -250,3 +250,25 @@ export const productModel = (p: ProductRow) => ({
   ForeignName: p.foreign_name,
   UnitPrice: p.unit_price,
 });
+
+export interface EventRow {
+  id: number;
+  subject: string;
+  description: string | null;
+  start_date: string;
+  end_date: string | null;
+  theme_color: string | null;
+  is_full_day: number;
+  order_id: number | null;
+}
+
+export const eventModel = (e: EventRow) => ({
+  Id: e.id,
+  Subject: e.subject,
+  Description: e.description,
+  Start: e.start_date,
+  End: e.end_date,
+  ThemeColor: e.theme_color,
+  IsFullDay: e.is_full_day === 1,
+  OrderId: e.order_id,
+});

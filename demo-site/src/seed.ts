@@ -3,9 +3,11 @@ import {
   CITIES,
   COUNTRIES,
   DENIALS,
+  EVENTS,
   FIRST_NAMES,
   FIXED_CUSTOMERS,
   LAST_NAMES,
+  LONG_NOTE,
   MEDIATORS,
   NOTE_TEXTS,
   PRODUCTS,
@@ -134,6 +136,8 @@ export function seedDemoBusiness(db: Database.Database, { demoPassword, orderCou
 
   seedOrders(db, rnd, orderCount);
   seedMessaging(db, SEED_ANCHOR, orderCount);
+  seedEvents(db, Date.now());
+  seedLongNote(db);
 }
 
 function seedOrders(db: Database.Database, rnd: ReturnType<typeof random>, count: number): void {
@@ -242,4 +246,36 @@ function seedOrders(db: Database.Database, rnd: ReturnType<typeof random>, count
       insertAttachment.run(id, kind.name, path);
     }
   }
+}
+
+/**
+ * Events are dated from the day of seeding, not from the fixed anchor, so that
+ * the calendar's current month and the coming events always have entries.
+ */
+export function seedEvents(db: Database.Database, seededAt: number): void {
+  const day = Math.floor(seededAt / DAY) * DAY;
+  const orders = new Set(db.prepare('SELECT id FROM orders').pluck().all() as number[]);
+  const insert = db.prepare(
+    `INSERT INTO events (subject, description, start_date, end_date, theme_color, is_full_day, order_id)
+     VALUES (?, ?, ?, ?, ?, 0, ?)`,
+  );
+  for (const e of EVENTS) {
+    if (!orders.has(e.orderId)) continue;
+    const start = day + e.day * DAY + e.at[0] * HOUR + e.at[1] * 60_000;
+    insert.run(e.subject, e.description, iso(start), e.minutes === null ? null : iso(start + e.minutes * 60_000), e.color, e.orderId);
+  }
+}
+
+/** Gives the first service's most recently changed order a newest note too long for the dashboard to show whole. */
+function seedLongNote(db: Database.Database): void {
+  const order = db
+    .prepare('SELECT id, created_by_id FROM orders WHERE service_id = 1 ORDER BY modified_date DESC, id DESC LIMIT 1')
+    .get() as { id: number; created_by_id: string | null } | undefined;
+  if (!order) return;
+  db.prepare('INSERT INTO comments (order_id, user_id, text, record_date) VALUES (?, ?, ?, ?)').run(
+    order.id,
+    order.created_by_id,
+    LONG_NOTE,
+    iso(SEED_ANCHOR),
+  );
 }

@@ -6,6 +6,7 @@ import { chathub } from './chathub';
 import { conversations } from './conversations';
 import { country } from './country';
 import { demo } from './demo';
+import { events } from './events';
 import { files } from './files';
 import { notifications } from './notifications';
 import { orderEdit } from './order-edit';
@@ -32,4 +33,5 @@ export const controllers: Controller[] = [
   conversations,
   notifications,
   chathub,
+  events,
 ];

@@ -272,3 +272,37 @@ export const PRODUCTS = [
   { id: 3, sku: 'AC-FILTER-12', arabicName: 'فلتر مكيف', foreignName: 'Air conditioner filter', unitPrice: 30 },
   { id: 4, sku: 'PAINT-WHITE-20L', arabicName: 'دهان أبيض ٢٠ لتر', foreignName: 'White paint, 20 L', unitPrice: 120 },
 ];
+
+// --- Events and the dashboard's long note ---
+
+export interface SeedEvent {
+  /** Days from the seeding day (0: that day); the calendar's current month always has some. */
+  day: number;
+  /** Start, hours and minutes UTC. */
+  at: [number, number];
+  /** Minutes to the end; null: no end. */
+  minutes: number | null;
+  subject: string;
+  description: string | null;
+  color: string;
+  /** The order (customer) the event belongs to. */
+  orderId: number;
+}
+
+export const EVENTS: SeedEvent[] = [
+  { day: -12, at: [9, 0], minutes: 60, subject: 'Site visit', description: 'Villa in Al Olaya, with the owner.', color: '#008000', orderId: 3 },
+  { day: -5, at: [13, 30], minutes: 30, subject: 'اتصال متابعة', description: 'تأكيد الميزانية مع العميل.', color: '#3498db', orderId: 4 },
+  { day: -1, at: [10, 0], minutes: 90, subject: 'Contract signing', description: 'Bring two printed copies.', color: '#8e44ad', orderId: 1 },
+  { day: 0, at: [11, 0], minutes: 45, subject: 'Call Alice <urgent> & confirm', description: 'She asked for a call before noon.', color: '#e74c3c', orderId: 1 },
+  { day: 0, at: [15, 0], minutes: null, subject: 'عرض السعر', description: null, color: '#f1c40f', orderId: 2 },
+  { day: 1, at: [9, 30], minutes: 60, subject: 'Showroom visit', description: 'Interior design samples.', color: '#1abc9c', orderId: 5 },
+  { day: 2, at: [14, 0], minutes: 30, subject: 'زيارة الموقع', description: 'مع المهندس المسؤول.', color: '#008000', orderId: 6 },
+  { day: 4, at: [10, 0], minutes: 60, subject: 'Budget review', description: 'Compare the two offers.', color: '#e67e22', orderId: 7 },
+  { day: 9, at: [12, 0], minutes: 120, subject: 'Handover of keys', description: 'Final inspection first.', color: '#2ecc71', orderId: 8 },
+  { day: 20, at: [16, 0], minutes: 30, subject: 'Follow-up call', description: 'Ask about the referral.', color: '#3498db', orderId: 9 },
+];
+
+/** The newest note of the first service's latest order: longer than the dashboard shows whole. */
+export const LONG_NOTE =
+  'Long call with the customer: they want a three-bedroom apartment near the Corniche, ready before September, ' +
+  "with parking for two cars; budget confirmed, waiting for the bank's letter before signing.";
