@@ -81,3 +81,27 @@ export function orderFilter(values: {
     pageSize: 40,
   };
 }
+
+/** A row of a service's figures by status, and of its latest activities. */
+export interface StatusStatsJson {
+  StatusId?: number | null;
+  NameArabic?: string | null;
+  NameEnglish?: string | null;
+  OrdersCount?: number | null;
+  ColorHexVal?: string | null;
+  LastModified?: string | null;
+  LastNote?: string | null;
+  FullName?: string | null;
+  OrderNum?: unknown;
+}
+
+/** A scheduled event of an order. */
+export interface EventJson {
+  Id?: number;
+  Subject?: string | null;
+  Description?: string | null;
+  Start?: string | null;
+  End?: string | null;
+  ThemeColor?: string | null;
+  OrderId?: number | null;
+}

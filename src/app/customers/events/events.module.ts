@@ -5,6 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { EventsPageRoutingModule } from './events-routing.module';
 import { EventsPage } from './events.page';
 
+// The calendar library is imported by this screen only, so it loads with it.
 @NgModule({
   imports: [CommonModule, IonicModule, TranslateModule, EventsPageRoutingModule],
   declarations: [EventsPage],

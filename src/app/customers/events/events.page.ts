@@ -1,5 +1,31 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Calendar, type CalendarOptions, type EventInput } from '@fullcalendar/core';
+import dayGridPlugin from '@fullcalendar/daygrid';
+import interactionPlugin from '@fullcalendar/interaction';
+import { NavController } from '@ionic/angular';
+import { EventsClient } from '../../server/api/clients/events.client';
+import { isTruthyAnswer } from '../../server/site-answers';
+import { StoreService } from '../../server/store.service';
+import { EventJson } from '../../server/store-json';
+import { calendarEntries } from './calendar-entries';
 
+/**
+ * The scheduled events on a month calendar; a tapped event opens its sheet.
+ *
+ * The calendar is driven through its own interface rather than its Angular
+ * wrapper: the wrapper's template directives would pull the framework's
+ * differs into the start-up code that every screen shares.
+ */
 @Component({
   selector: 'app-events',
   templateUrl: './events.page.html',
@@ -7,4 +33,140 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class EventsPage {}
+export class EventsPage {
+  private readonly store = inject(StoreService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly eventsService = inject(EventsClient);
+
+  // English and left to right whatever the app's language: the calendar is given neither.
+  readonly calendarOptions: CalendarOptions = {
+    initialView: 'dayGridMonth',
+    plugins: [dayGridPlugin, interactionPlugin],
+    weekends: true,
+    selectable: true,
+    height: '100%',
+    eventClick: (arg) => {
+      arg.jsEvent.preventDefault();
+      this.openEvent(Number(arg.event.id));
+    },
+  };
+
+  private readonly calendarHost = viewChild.required<ElementRef<HTMLElement>>('calendarHost');
+  private calendar: Calendar | null = null;
+  /** The entries of the last list, kept for a calendar not made yet. */
+  private entries: EventInput[] | null = null;
+
+  readonly sheetOpen = signal(false);
+  readonly title = signal('');
+  readonly description = signal('');
+  readonly startDate = signal('');
+  readonly endDate = signal('');
+  readonly orderId = signal<number | null>(null);
+  readonly eventId = signal<number | null>(null);
+  /** The colour of the event last opened; the entries keep their own readable text colour. */
+  readonly eventColor = signal<string | undefined>(undefined);
+
+  // Only the list asked for last is shown, so a reload after a delete is never undone by an older answer.
+  private listRequest = 0;
+  private deleting = false;
+
+  constructor() {
+    afterNextRender(() => {
+      const host = this.calendarHost().nativeElement;
+      const calendar = new Calendar(host, this.calendarOptions);
+      this.calendar = calendar;
+      if (this.entries) this.showEntries(this.entries);
+      // The UI kit sizes its content once its component is ready; draw after that.
+      const content = host.closest('ion-content') as
+        (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
+      const ready = content?.componentOnReady?.() ?? Promise.resolve();
+      void ready.then(() => requestAnimationFrame(() => this.calendar?.render()));
+    });
+    this.destroyRef.onDestroy(() => {
+      this.calendar?.destroy();
+      this.calendar = null;
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.loadEvents();
+  }
+
+  loadEvents(): void {
+    const request = ++this.listRequest;
+    this.store
+      .getEvents()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (request !== this.listRequest) return;
+          this.showEntries(calendarEntries(answer));
+        },
+        error: () => undefined,
+      });
+  }
+
+  openEvent(id: number): void {
+    if (!Number.isFinite(id)) return;
+    this.store
+      .getEvent(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (typeof answer !== 'object' || answer === null) return;
+          const event = answer as EventJson;
+          this.title.set(textOf(event.Subject));
+          this.description.set(textOf(event.Description));
+          this.startDate.set(textOf(event.Start));
+          this.endDate.set(textOf(event.End));
+          this.orderId.set(typeof event.OrderId === 'number' ? event.OrderId : null);
+          this.eventId.set(typeof event.Id === 'number' ? event.Id : null);
+          this.eventColor.set(event.ThemeColor ?? undefined);
+          this.sheetOpen.set(true);
+        },
+        error: () => undefined,
+      });
+  }
+
+  goToClient(orderId: number | null): void {
+    this.setClose();
+    if (orderId !== null) void this.nav.navigateForward(['/item', orderId]);
+  }
+
+  deleteEvent(eventId: number | null): void {
+    if (eventId === null || this.deleting) return;
+    this.deleting = true;
+    this.eventsService
+      .deleteEvent(eventId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.deleting = false;
+          if (!isTruthyAnswer(answer)) return;
+          this.setClose();
+          this.loadEvents();
+        },
+        error: () => (this.deleting = false),
+      });
+  }
+
+  /** Makes the calendar's entries exactly these: one per event, however often the screen is entered. */
+  private showEntries(entries: EventInput[]): void {
+    this.entries = entries;
+    const calendar = this.calendar;
+    if (!calendar) return;
+    calendar.batchRendering(() => {
+      calendar.removeAllEvents();
+      for (const entry of entries) calendar.addEvent(entry);
+    });
+  }
+
+  setClose(): void {
+    this.sheetOpen.set(false);
+  }
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shell/shared.module';
+import { DashboardPartsModule } from '../dashboard/dashboard-parts.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [SharedModule, HomePageRoutingModule],
+  imports: [SharedModule, DashboardPartsModule, HomePageRoutingModule],
   declarations: [HomePage],
 })
 export class HomePageModule {}

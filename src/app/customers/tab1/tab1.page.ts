@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { StoreService } from '../../server/store.service';
+import { loadPieChartKitAfterPaint } from '../dashboard/pie-chart-loader';
+import { ServiceDashboard } from '../dashboard/service-dashboard';
 
+/** The first tab: the services as chips, the chosen one's pie by status, its latest activities and the coming events. */
 @Component({
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
@@ -7,4 +12,31 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class Tab1Page {}
+export class Tab1Page {
+  private readonly store = inject(StoreService);
+  readonly dashboard = new ServiceDashboard({
+    emptiesActivitiesOnChoice: true,
+    eventsWithFigures: true,
+  });
+
+  constructor() {
+    this.store.loadServices();
+    // Every list the shared holder gives, whoever loaded it, starts over on its first service.
+    this.store.services$.pipe(takeUntilDestroyed()).subscribe((list) => {
+      const services = Array.isArray(list) ? list : [];
+      this.dashboard.services.set(services);
+      if (services.length > 0) this.dashboard.changeChart(services[0].Id);
+    });
+    // The chart library comes after the screen's first frame, alongside its first answers.
+    afterNextRender(() => loadPieChartKitAfterPaint());
+  }
+
+  ionViewDidEnter(): void {
+    this.dashboard.loadComingEvents();
+  }
+
+  chooseByKey(event: Event, id: number | undefined): void {
+    event.preventDefault();
+    this.dashboard.changeChart(id);
+  }
+}
