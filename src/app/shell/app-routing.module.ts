@@ -22,7 +22,7 @@ export const startScreenLoaders = {
   tabs: () => {
     // The first tab comes with its frame rather than after it.
     void import('../customers/tab1/tab1.module').catch(() => undefined);
-    fetchUiKitParts('tabs', 'tabBar', 'item', 'button', 'rippleEffect', 'menu');
+    fetchUiKitParts('tabs', 'tabBar', 'item', 'button', 'rippleEffect', 'menu', 'chip');
     return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
   },
 };

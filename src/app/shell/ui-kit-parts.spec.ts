@@ -6,6 +6,7 @@ import { UiKitPart, uiKitParts } from './ui-kit-parts';
 const holds: Record<UiKitPart, string[]> = {
   button: ['ion_button', 'ion_icon'],
   checkbox: ['ion_checkbox'],
+  chip: ['ion_chip'],
   input: ['ion_input'],
   item: ['ion_item', 'ion_label', 'ion_list'],
   menu: ['ion_menu', 'ion_menu_button', 'ion_menu_toggle'],

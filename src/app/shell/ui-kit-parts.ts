@@ -9,6 +9,7 @@ const parts = {
   /** ion-button and ion-icon */
   button: () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
   checkbox: () => import('@ionic/core/dist/esm/ion-checkbox.entry.js'),
+  chip: () => import('@ionic/core/dist/esm/ion-chip.entry.js'),
   input: () => import('@ionic/core/dist/esm/ion-input.entry.js'),
   /** ion-item, ion-label, ion-list and their kin */
   item: () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),

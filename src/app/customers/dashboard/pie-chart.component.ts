@@ -10,6 +10,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Chart, Plugin } from 'chart.js';
 import { fromEvent } from 'rxjs';
@@ -39,6 +40,8 @@ export class PieChartComponent {
 
   @ViewChild('canvas', { static: true }) private canvas!: ElementRef<HTMLCanvasElement>;
   private chart: Chart<'pie', number[], string> | null = null;
+  // The page's direction is fixed for the run: a new language restarts the app.
+  private readonly rtl = inject(DOCUMENT).documentElement.dir === 'rtl';
 
   @Input({ required: true }) set options(value: PieOptions) {
     this.given.set(value);
@@ -68,7 +71,7 @@ export class PieChartComponent {
         .then(({ Chart }) => {
           if (destroyed) return;
           this.chart = new Chart(this.canvas.nativeElement, {
-            ...pieChartConfig(this.given(), this.layout().legend),
+            ...pieChartConfig(this.given(), this.layout().legend, this.rtl),
             plugins: [markDrawn],
           });
         })
@@ -80,7 +83,7 @@ export class PieChartComponent {
   private redraw(): void {
     const chart = this.chart;
     if (!chart) return;
-    const { data, options } = pieChartConfig(this.given(), this.layout().legend);
+    const { data, options } = pieChartConfig(this.given(), this.layout().legend, this.rtl);
     chart.data = data;
     if (options) chart.options = options;
     chart.update();

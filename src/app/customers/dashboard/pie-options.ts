@@ -50,6 +50,7 @@ const NO_COLOUR = '#9e9e9e';
 export function pieChartConfig(
   options: PieOptions,
   legend: 'bottom' | 'right',
+  rtl = false,
 ): ChartConfiguration<'pie', number[], string> {
   return {
     type: 'pie',
@@ -69,7 +70,10 @@ export function pieChartConfig(
       animation: false,
       responsive: true,
       maintainAspectRatio: false,
-      plugins: { legend: { position: legend } },
+      plugins: {
+        legend: { position: legend, rtl, textDirection: rtl ? 'rtl' : 'ltr' },
+        tooltip: { rtl, textDirection: rtl ? 'rtl' : 'ltr' },
+      },
     },
   };
 }

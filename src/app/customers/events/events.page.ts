@@ -50,6 +50,12 @@ export class EventsPage {
       arg.jsEvent.preventDefault();
       this.openEvent(Number(arg.event.id));
     },
+    // The month buttons are named by their titles; their arrow glyphs are decoration.
+    datesSet: () => {
+      for (const icon of this.calendarHost().nativeElement.querySelectorAll('.fc-icon')) {
+        icon.setAttribute('aria-hidden', 'true');
+      }
+    },
   };
 
   private readonly calendarHost = viewChild.required<ElementRef<HTMLElement>>('calendarHost');
@@ -58,6 +64,7 @@ export class EventsPage {
   private entries: EventInput[] | null = null;
 
   readonly sheetOpen = signal(false);
+  readonly sheetMounted = signal(false);
   readonly title = signal('');
   readonly description = signal('');
   readonly startDate = signal('');
@@ -123,6 +130,7 @@ export class EventsPage {
           this.orderId.set(typeof event.OrderId === 'number' ? event.OrderId : null);
           this.eventId.set(typeof event.Id === 'number' ? event.Id : null);
           this.eventColor.set(event.ThemeColor ?? undefined);
+          this.sheetMounted.set(true);
           this.sheetOpen.set(true);
         },
         error: () => undefined,
