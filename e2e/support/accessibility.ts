@@ -8,7 +8,9 @@ import { expect, Page } from '@playwright/test';
  */
 export async function expectAccessible(page: Page, what = pageLabel(page)): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const grave = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
   const report = grave.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help}\n` +
