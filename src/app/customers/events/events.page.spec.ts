@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/lazy';
 import { Observable, Subject } from 'rxjs';
 import { EventsClient } from '../../server/api/clients/events.client';
 import { StoreService } from '../../server/store.service';

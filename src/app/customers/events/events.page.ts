@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Calendar, type CalendarOptions, type EventInput } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin from '@fullcalendar/interaction';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/lazy';
 import { EventsClient } from '../../server/api/clients/events.client';
 import { isTruthyAnswer } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
