@@ -20,7 +20,7 @@ export const SLOW = {
   upBitsPerSecond: 750_000,
 };
 
-export type Mark = 'intro' | 'login' | 'floor' | 'tab1';
+export type Mark = 'intro' | 'login' | 'floor' | 'tab1_chips' | 'tab1';
 
 export interface ProbeState {
   marks: Partial<Record<Mark, number>>;

@@ -47,19 +47,24 @@
     login: () =>
       ready('app-login', ['[data-test=username]', '[data-test=password]', '[data-test=login]']),
     floor: () => ready('ion-app', ['[data-test=get-started]']),
-    // The first tab with its data: today its heading in the site's words, so
-    // the text table has arrived. A dashboard with data waits for that too.
+    // The first tab's service chips: loaded, shown and named, so a person can choose.
+    tab1_chips: () => firstTabChips() !== null,
+    // The first tab with its data: the chips, the chosen service's pie drawn on
+    // its canvas, and the site's text table arrived (the headings in its words).
     tab1: () => {
-      const page = shownPage('app-tab1');
-      const heading = page && page.querySelector('h1');
-      return (
-        !!heading &&
-        visible(heading) &&
-        heading.textContent.trim() !== '' &&
-        arrived('/api/Translations')
-      );
+      const page = firstTabChips();
+      const pie = page && page.querySelector('canvas[data-test=pie][data-drawn]');
+      return !!pie && visible(pie) && arrived('/api/Translations');
     },
   };
+
+  // The first tab's page when its chips are all usable and named, else null.
+  function firstTabChips() {
+    const page = shownPage('app-tab1');
+    const chips = page ? [...page.querySelectorAll('[data-test=service-chip]')] : [];
+    const named = chips.every((c) => usable(c) && c.textContent.trim() !== '');
+    return chips.length > 0 && named ? page : null;
+  }
 
   // Rows are appended in order and hydrate in order, so counting back from
   // the end over a live collection keeps each frame's check cheap at 1,000 rows.
@@ -78,7 +83,10 @@
   };
 
   // Only the marks a run asks for are checked, and only until they are seen.
+  // The first tab's content comes after its chips; a run that waits for it times both.
+  const implied = { tab1: ['tab1_chips'] };
   const wanted = new Set(window.__benchWant || Object.keys(checks));
+  for (const name of [...wanted]) for (const also of implied[name] || []) wanted.add(also);
   let watchingRows = false;
   const started = performance.now();
   const frame = () => {
@@ -124,6 +132,7 @@
       if (marks[name] !== undefined || wanted.has(name)) return;
       const idle = wanted.size === 0 && !watchingRows;
       wanted.add(name);
+      for (const also of implied[name] || []) if (marks[also] === undefined) wanted.add(also);
       if (idle) requestAnimationFrame(frame);
     },
     marks,

@@ -32,6 +32,7 @@ import {
   type Resource,
   type Stored,
 } from './measure';
+import { firstTabLines, firstTabRun, type FirstTabRun } from './first-tab';
 import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { orderDetailBench, type OrderDetailResult } from './order-detail';
 import { summariseTrace, type TraceSummary } from './trace';
@@ -52,7 +53,6 @@ const DEADLINE_MS = 20 * 60_000;
 const ORDER_PAGES = 25;
 const PAGE_ROWS = 40;
 const INFINITE_WAIT_MS = 500;
-const SLOW_TARGET_MS = 3000;
 const DEMO = { email: 'demo@velkaro.example', password: 'demo1234' };
 
 const out = (name: string, value: string | number) => console.log(`${name}: ${value}`);
@@ -346,7 +346,7 @@ async function main(): Promise<void> {
     const introRuns: StartRun[] = [];
     const loginRuns: StartRun[] = [];
     const signIn: number[] = [];
-    const tab1Runs: number[] = [];
+    const tab1Runs: FirstTabRun[] = [];
     const orders: (OrdersRun | string)[] = [];
     const requestCounts: number[] = [];
     let requests: ReturnType<typeof requestLines> | undefined;
@@ -392,7 +392,7 @@ async function main(): Promise<void> {
         const opened = (await tab1.cold.page.evaluate('performance.timeOrigin')) as number;
         appRec.stop();
         siteRec.stop();
-        tab1Runs.push(tab1.run.ms);
+        tab1Runs.push(await firstTabRun(tab1.cold.page, app));
         requestCounts.push(appLog.length + siteLog.length);
         const lines = requestLines(appLog, siteLog, app, opened + tab1.run.ms);
         requests ??= lines;
@@ -413,17 +413,18 @@ async function main(): Promise<void> {
 
     const slowFloor: number[] = [];
     const slowIntro: number[] = [];
-    const slowTab1: number[] = [];
+    const slowTab1: FirstTabRun[] = [];
     for (let i = 0; i < RUNS; i++) {
       note(`slow 4G and ${SLOW.cpuSlowdown}x CPU slowdown, run ${i + 1}/${RUNS}`);
       const runs = [
         [floorServer.url, 'floor', {}, slowFloor],
         [appServer.url, 'intro', {}, slowIntro],
-        [appServer.url, 'tab1', session(site.url), slowTab1],
+        [appServer.url, 'tab1', session(site.url), null],
       ] as const;
       for (const [url, mark, stored, into] of i % 2 === 0 ? runs : [...runs].reverse()) {
         const r = await screenRun(browser, url + '/', mark, stored, true);
-        into.push(r.run.ms);
+        if (into) into.push(r.run.ms);
+        else slowTab1.push(await firstTabRun(r.cold.page, app));
         await r.cold.context.close();
       }
     }
@@ -500,7 +501,7 @@ interface Results {
   introRuns: StartRun[];
   loginRuns: StartRun[];
   signIn: number[];
-  tab1Runs: number[];
+  tab1Runs: FirstTabRun[];
   orders: (OrdersRun | string)[];
   requests: ReturnType<typeof requestLines>;
   /** Each request sent more than once in a run, with the runs it happened in. */
@@ -508,7 +509,7 @@ interface Results {
   requestCounts: number[];
   slowFloor: number[];
   slowIntro: number[];
-  slowTab1: number[];
+  slowTab1: FirstTabRun[];
   traced: Traced;
   traceFile: string;
   lighthouse: LighthouseFigures;
@@ -600,7 +601,6 @@ function report(r: Results): void {
   const floorMs = median(r.floorRuns.map((x) => x.ms));
   const introMs = median(r.introRuns.map((x) => x.ms));
   const loginMs = median(r.loginRuns.map((x) => x.ms));
-  const tab1Ms = median(r.tab1Runs);
   out('floor_cold_start_ms', `${ms(floorMs)} (${runsOf(r.floorRuns.map((x) => x.ms))})`);
   out(
     'cold_start_ms',
@@ -611,10 +611,6 @@ function report(r: Results): void {
     `${ms(loginMs)} (stored site link; ${runsOf(r.loginRuns.map((x) => x.ms))}; ${times(loginMs, floorMs)})`,
   );
   out(
-    'cold_start_ms.first_tab',
-    `${ms(tab1Ms)} (stored site link and user id, to the first tab's content; ${runsOf(r.tab1Runs)}; ${times(tab1Ms, floorMs)})`,
-  );
-  out(
     'sign_in_ms',
     `${ms(median(r.signIn))} (LogIn pressed to the first tab's content; ${runsOf(r.signIn)}; no floor counterpart)`,
   );
@@ -622,17 +618,15 @@ function report(r: Results): void {
   // Slow network and CPU.
   const sf = median(r.slowFloor);
   const si = median(r.slowIntro);
-  const st = median(r.slowTab1);
   const cond = `${SLOW.cpuSlowdown}x CPU slowdown, ${SLOW.latencyMs} ms round trip, ${SLOW.downBitsPerSecond / 1e6} Mbps down, ${SLOW.upBitsPerSecond / 1e6} Mbps up`;
   out('slow_floor_cold_start_ms', `${ms(sf)} (${cond}; ${runsOf(r.slowFloor)})`);
   out(
     'slow_cold_start_ms',
     `${ms(si)} (site-link screen; ${runsOf(r.slowIntro)}; ${times(si, sf)})`,
   );
-  out(
-    'slow_cold_start_ms.first_tab',
-    `${ms(st)} (stored session, to the first tab's content; ${runsOf(r.slowTab1)}; ${times(st, sf)}; ${target('slow start to the first tab', st <= SLOW_TARGET_MS, `≤ ${SLOW_TARGET_MS} ms`)})`,
-  );
+  const firstTab = firstTabLines(r.tab1Runs, r.slowTab1, floorMs);
+  for (const [name, value] of firstTab.lines) out(name, value);
+  targets.push(...firstTab.targets);
   const t = r.traced;
   if (t.summary) {
     const s = t.summary;
