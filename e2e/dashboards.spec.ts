@@ -62,7 +62,7 @@ async function paintedColours(canvas: Locator): Promise<Map<string, number>> {
   return new Map(Object.entries(counts));
 }
 
-/** The statuses with orders are each painted as a slice of solid colour (legend boxes alone are far smaller). */
+/** The statuses with orders are each painted on the canvas as a slice of solid colour. */
 async function expectSlicesPainted(canvas: Locator, stats: Stat[]): Promise<void> {
   await expect(canvas).toHaveAttribute('data-drawn', '');
   await expect

@@ -472,3 +472,37 @@ describe('StoreService holders', () => {
     expect(got).toEqual([[{ Id: 1 }], [], null]);
   });
 });
+
+describe('StoreService services asked ahead', () => {
+  const SERVICES = `${SITE}/api/Orders/get/GetAllServices`;
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  it('the next loadServices takes the answer of the request sent ahead; the one after asks again', () => {
+    const { store, http } = setup();
+    const seen: unknown[] = [];
+    store.services$.subscribe((list) => seen.push(list));
+    store.requestServicesAhead();
+    const ahead = http.expectOne(SERVICES);
+    store.loadServices();
+    http.expectNone(SERVICES);
+    ahead.flush([{ Id: 1 }]);
+    expect(seen).toEqual([[], [{ Id: 1 }]]);
+
+    store.loadServices();
+    http.expectOne(SERVICES).flush([{ Id: 2 }]);
+    expect(seen).toEqual([[], [{ Id: 1 }], [{ Id: 2 }]]);
+  });
+
+  it('an answer sent ahead long before is not taken', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { store, http } = setup();
+    store.requestServicesAhead();
+    http.expectOne(SERVICES).flush([{ Id: 1 }]);
+    vi.setSystemTime(Date.now() + 31_000);
+    store.loadServices();
+    http.expectOne(SERVICES).flush([{ Id: 2 }]);
+  });
+});

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
 import { DeviceStorageService } from './device-storage.service';
 import { SITE_LINK_KEY } from './storage-keys';
 import { objectQuery, pathSegment, positionalQuery, QueryValue } from './store-query';
@@ -181,7 +181,31 @@ export class StoreService {
   }
 
   loadServices(): void {
-    this.feed(this.GetServices(), this.subjectServices);
+    this.feed(this.takeServicesAhead() ?? this.GetServices(), this.subjectServices);
+  }
+
+  // --- the first tab's services, asked for while the app starts ---
+
+  private servicesAhead: { answer: ReplaySubject<ServiceJson[] | null>; sentAt: number } | null =
+    null;
+
+  /**
+   * Sends the services request at start, ahead of the first tab that will ask
+   * for it: the next `loadServices` soon after takes this answer instead of
+   * sending the same request again.
+   */
+  requestServicesAhead(): void {
+    const answer = new ReplaySubject<ServiceJson[] | null>(1);
+    this.GetServices().subscribe(answer);
+    this.servicesAhead = { answer, sentAt: Date.now() };
+  }
+
+  private takeServicesAhead(): Observable<ServiceJson[] | null> | null {
+    const ahead = this.servicesAhead;
+    this.servicesAhead = null;
+    // Older than this, the list is asked for afresh.
+    if (!ahead || Date.now() - ahead.sentAt > 30_000) return null;
+    return ahead.answer;
   }
 
   GetAllowedUsers(): void {

@@ -20,6 +20,7 @@ import { ApiModule } from '../server/api/services/api.module';
 import { AppConsts } from '../server/app-consts';
 import { AppInitializer } from '../server/app-initializer';
 import { UserIdInterceptor } from '../server/user-id.interceptor';
+import { provideServicesAhead } from '../customers/tab1/services-ahead';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { BuiltInTextFallback } from './built-in-fallback';
@@ -50,6 +51,7 @@ import { createTranslateLoader } from './site-translate-loader';
     // Asked for when the first typed client is made, after the initializer has run.
     { provide: API_BASE_URL, useFactory: () => AppConsts.remoteServiceBaseUrl },
     provideAppInitializer(() => inject(AppInitializer).init()()),
+    provideServicesAhead(),
   ],
   bootstrap: [AppComponent],
 })

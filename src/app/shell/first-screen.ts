@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, ReplaySubject, shareReplay, switchMap, take } from 'rxjs';
+import { Observable, ReplaySubject, from, of, shareReplay, switchMap, take } from 'rxjs';
 
 /** Resolves once the page has loaded and the browser has a quiet moment. */
 function whenSettled(): Observable<void> {
@@ -52,11 +52,26 @@ function afterNextPaint(): Observable<void> {
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly shown$ = new ReplaySubject<void>(1);
+  private readonly held: Promise<unknown>[] = [];
 
-  /** Emits once, when the first screen is shown, painted, and the page is quiet after it. */
+  /**
+   * Emits once, when the first screen is shown, painted, done with the work it
+   * holds the page for (or given up on that after a while), and the page is
+   * quiet after it.
+   */
   readonly settled$: Observable<void> = this.shown$.pipe(
     take(1),
     switchMap(() => afterNextPaint()),
+    switchMap(() =>
+      this.held.length === 0
+        ? of(undefined)
+        : from(
+            Promise.race([
+              Promise.all(this.held),
+              new Promise((limit) => setTimeout(limit, HOLD_LIMIT_MS)),
+            ]),
+          ),
+    ),
     switchMap(() => whenSettled()),
     shareReplay(1),
   );
@@ -64,4 +79,16 @@ export class FirstScreen {
   shown(): void {
     this.shown$.next();
   }
+
+  /**
+   * Work the first screen does after its first paint that what waits for it
+   * should not compete with (a chart library's download); its failure counts
+   * as done.
+   */
+  holdUntil(work: Promise<unknown>): void {
+    this.held.push(work.catch(() => undefined));
+  }
 }
+
+// Held work that takes longer than this no longer keeps the rest waiting.
+const HOLD_LIMIT_MS = 5000;

@@ -42,4 +42,40 @@ describe('IdlePreloadAllModules', () => {
     expect(results).toEqual([null]);
     expect(idle).toHaveLength(1);
   });
+
+  it('waits for work the first screen holds the page for, and not longer than a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => cb());
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => cb());
+    const strategy = TestBed.inject(IdlePreloadAllModules);
+    const firstScreen = TestBed.inject(FirstScreen);
+    let finish!: () => void;
+    firstScreen.holdUntil(new Promise<void>((done) => (finish = done)));
+    firstScreen.holdUntil(Promise.reject(new Error('offline')));
+    const load = vi.fn(() => of('module'));
+    strategy.preload({}, load).subscribe();
+
+    firstScreen.shown();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(load).not.toHaveBeenCalled();
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up waiting on held work that never ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => cb());
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => cb());
+    const strategy = TestBed.inject(IdlePreloadAllModules);
+    const firstScreen = TestBed.inject(FirstScreen);
+    firstScreen.holdUntil(new Promise(() => undefined));
+    const load = vi.fn(() => of('module'));
+    strategy.preload({}, load).subscribe();
+    firstScreen.shown();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -82,12 +82,25 @@ describe('first tab dashboard', () => {
   it("asks in the screen's order: services, events on entry, then figures, events and latest for the first service", () => {
     const { page, services, calls, answer } = create();
     page.ionViewDidEnter();
+    answer('events', []);
     services.next([service(7), service(8), service(9)]);
     expect(calls()).toEqual(['loadServices', 'events', 'figures 7']);
 
     answer('figures 7', figures(['Open', 'مفتوح', 5, '#111111']));
     expect(calls()).toEqual(['loadServices', 'events', 'figures 7', 'events', 'latest 7']);
     expect(page.dashboard.serviceId()).toBe(7);
+  });
+
+  it('asks no second time for coming events while the first request is under way', () => {
+    const { page, d, services, calls, answer } = create();
+    page.ionViewDidEnter();
+    services.next([service(7)]);
+    answer('figures 7', figures(['Open', 'مفتوح', 5, '#111111']));
+    expect(calls().filter((c) => c === 'events')).toHaveLength(1);
+    answer('events', [{ Subject: 'Visit' }]);
+    expect(d.events()).toEqual([{ Subject: 'Visit' }]);
+    page.ionViewDidEnter();
+    expect(calls().filter((c) => c === 'events')).toHaveLength(2);
   });
 
   it('an empty services list chooses nothing and asks no figures', () => {

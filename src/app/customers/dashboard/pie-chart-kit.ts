@@ -1,6 +1,7 @@
-// Only the pieces a pie needs, so the chart library's chunk stays small.
-import { ArcElement, Chart, Legend, PieController, Tooltip } from 'chart.js';
+// Only the pieces a pie needs, so the chart library's chunk stays small; the
+// legend is the component's own markup.
+import { ArcElement, Chart, PieController } from 'chart.js';
 
-Chart.register(PieController, ArcElement, Legend, Tooltip);
+Chart.register(PieController, ArcElement);
 
 export { Chart };

@@ -10,12 +10,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Chart, Plugin } from 'chart.js';
 import { fromEvent } from 'rxjs';
 import { loadPieChartKit } from './pie-chart-loader';
-import { PieOptions, pieChartConfig, pieLayout, placeholderPie } from './pie-options';
+import { PieOptions, pieChartConfig, pieLayout, placeholderPie, sliceColour } from './pie-options';
 
 // Marks the canvas once a frame of the chart is on it, for whoever waits for the chart to show.
 const markDrawn: Plugin<'pie'> = {
@@ -25,7 +24,10 @@ const markDrawn: Plugin<'pie'> = {
   },
 };
 
-/** A pie of the options' series, sized by their responsive rules; the chart library arrives on its own. */
+/**
+ * A pie of the options' series with its legend, sized and laid out by their
+ * responsive rules. The chart library arrives on its own, after the first paint.
+ */
 @Component({
   selector: 'app-pie-chart',
   templateUrl: './pie-chart.component.html',
@@ -37,11 +39,10 @@ export class PieChartComponent {
   private readonly given = signal<PieOptions>(placeholderPie());
   private readonly screenWidth = signal(window.innerWidth);
   readonly layout = computed(() => pieLayout(this.given(), this.screenWidth()));
+  readonly sliceColour = sliceColour;
 
   @ViewChild('canvas', { static: true }) private canvas!: ElementRef<HTMLCanvasElement>;
   private chart: Chart<'pie', number[], string> | null = null;
-  // The page's direction is fixed for the run: a new language restarts the app.
-  private readonly rtl = inject(DOCUMENT).documentElement.dir === 'rtl';
 
   @Input({ required: true }) set options(value: PieOptions) {
     this.given.set(value);
@@ -54,10 +55,7 @@ export class PieChartComponent {
   constructor() {
     fromEvent(window, 'resize')
       .pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        this.screenWidth.set(window.innerWidth);
-        this.redraw();
-      });
+      .subscribe(() => this.screenWidth.set(window.innerWidth));
 
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
@@ -71,11 +69,11 @@ export class PieChartComponent {
         .then(({ Chart }) => {
           if (destroyed) return;
           this.chart = new Chart(this.canvas.nativeElement, {
-            ...pieChartConfig(this.given(), this.layout().legend, this.rtl),
+            ...pieChartConfig(this.given()),
             plugins: [markDrawn],
           });
         })
-        // Without the library the slices' list beside the chart still tells the figures.
+        // Without the library the legend still tells the figures.
         .catch(() => undefined);
     });
   }
@@ -83,7 +81,7 @@ export class PieChartComponent {
   private redraw(): void {
     const chart = this.chart;
     if (!chart) return;
-    const { data, options } = pieChartConfig(this.given(), this.layout().legend, this.rtl);
+    const { data, options } = pieChartConfig(this.given());
     chart.data = data;
     if (options) chart.options = options;
     chart.update();

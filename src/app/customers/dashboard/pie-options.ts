@@ -46,12 +46,13 @@ export function pieLayout(
 // A slice whose colour the site left out still shows, in a neutral grey.
 const NO_COLOUR = '#9e9e9e';
 
-/** The chart library's configuration for the options at a layout. */
-export function pieChartConfig(
-  options: PieOptions,
-  legend: 'bottom' | 'right',
-  rtl = false,
-): ChartConfiguration<'pie', number[], string> {
+/** The colour of slice i. */
+export function sliceColour(options: PieOptions, i: number): string {
+  return options.colors[i] || NO_COLOUR;
+}
+
+/** The chart library's configuration for the options; the legend is drawn apart, as markup. */
+export function pieChartConfig(options: PieOptions): ChartConfiguration<'pie', number[], string> {
   return {
     type: 'pie',
     data: {
@@ -59,7 +60,7 @@ export function pieChartConfig(
       datasets: [
         {
           data: options.series,
-          backgroundColor: options.series.map((_, i) => options.colors[i] || NO_COLOUR),
+          backgroundColor: options.series.map((_, i) => sliceColour(options, i)),
           borderColor: '#ffffff',
           borderWidth: 1,
         },
@@ -70,10 +71,6 @@ export function pieChartConfig(
       animation: false,
       responsive: true,
       maintainAspectRatio: false,
-      plugins: {
-        legend: { position: legend, rtl, textDirection: rtl ? 'rtl' : 'ltr' },
-        tooltip: { rtl, textDirection: rtl ? 'rtl' : 'ltr' },
-      },
     },
   };
 }

@@ -1,5 +1,6 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { StoreService } from '../../server/store.service';
 import { EventJson, ServiceJson, StatusStatsJson } from '../../server/store-json';
 import { TranslateConfigService } from '../../shell/translate-config.service';
@@ -40,6 +41,7 @@ export class ServiceDashboard {
   // Answers are applied as they come; those of an earlier choice are set aside,
   // so the chart and the activities always belong to the last chosen service.
   private choice = 0;
+  private eventsUnderWay = false;
 
   constructor(private readonly twin: DashboardTwin) {}
 
@@ -76,10 +78,16 @@ export class ServiceDashboard {
       });
   }
 
+  /** Asks for the coming events, unless a request for them is still under way: its answer will do. */
   loadComingEvents(): void {
+    if (this.eventsUnderWay) return;
+    this.eventsUnderWay = true;
     this.store
       .getLastEvents()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => (this.eventsUnderWay = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => this.events.set(listOf<EventJson>(answer)),
         error: () => undefined,

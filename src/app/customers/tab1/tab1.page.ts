@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { StoreService } from '../../server/store.service';
-import { loadPieChartKitAfterPaint } from '../dashboard/pie-chart-loader';
+import { FirstScreen } from '../../shell/first-screen';
+import { loadPieChartKit } from '../dashboard/pie-chart-loader';
 import { ServiceDashboard } from '../dashboard/service-dashboard';
 
 /** The first tab: the services as chips, the chosen one's pie by status, its latest activities and the coming events. */
@@ -27,8 +28,9 @@ export class Tab1Page {
       this.dashboard.services.set(services);
       if (services.length > 0) this.dashboard.changeChart(services[0].Id);
     });
-    // The chart library comes after the screen's first frame, alongside its first answers.
-    afterNextRender(() => loadPieChartKitAfterPaint());
+    // The chart library is asked for now and comes after the first paint, alongside the first
+    // answers; other screens' code waits for it, as the first tab is the first screen.
+    inject(FirstScreen).holdUntil(loadPieChartKit());
   }
 
   ionViewDidEnter(): void {
