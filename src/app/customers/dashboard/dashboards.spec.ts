@@ -82,25 +82,30 @@ describe('first tab dashboard', () => {
   it("asks in the screen's order: services, events on entry, then figures, events and latest for the first service", () => {
     const { page, services, calls, answer } = create();
     page.ionViewDidEnter();
-    answer('events', []);
     services.next([service(7), service(8), service(9)]);
     expect(calls()).toEqual(['loadServices', 'events', 'figures 7']);
 
     answer('figures 7', figures(['Open', 'مفتوح', 5, '#111111']));
-    expect(calls()).toEqual(['loadServices', 'events', 'figures 7', 'events', 'latest 7']);
+    expect(calls()).toEqual(['loadServices', 'events', 'figures 7', 'latest 7']);
     expect(page.dashboard.serviceId()).toBe(7);
   });
 
-  it('asks no second time for coming events while the first request is under way', () => {
+  it('asks for coming events again only once the last request is answered and a few seconds old', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { page, d, services, calls, answer } = create();
+    const events = () => calls().filter((c) => c === 'events').length;
     page.ionViewDidEnter();
     services.next([service(7)]);
     answer('figures 7', figures(['Open', 'مفتوح', 5, '#111111']));
-    expect(calls().filter((c) => c === 'events')).toHaveLength(1);
+    expect(events()).toBe(1);
     answer('events', [{ Subject: 'Visit' }]);
     expect(d.events()).toEqual([{ Subject: 'Visit' }]);
     page.ionViewDidEnter();
-    expect(calls().filter((c) => c === 'events')).toHaveLength(2);
+    expect(events()).toBe(1);
+    vi.setSystemTime(Date.now() + 5000);
+    page.ionViewDidEnter();
+    expect(events()).toBe(2);
+    vi.useRealTimers();
   });
 
   it('an empty services list chooses nothing and asks no figures', () => {

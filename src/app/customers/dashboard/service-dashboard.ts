@@ -15,6 +15,10 @@ export interface DashboardTwin {
   eventsWithFigures: boolean;
 }
 
+// Coming events answered this recently are not asked for again (the first
+// tab's entry and its first figures answer come within a moment of each other).
+const EVENTS_FRESH_MS = 5000;
+
 const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
 
 /**
@@ -42,6 +46,7 @@ export class ServiceDashboard {
   // so the chart and the activities always belong to the last chosen service.
   private choice = 0;
   private eventsUnderWay = false;
+  private eventsAnsweredAt = -Infinity;
 
   constructor(private readonly twin: DashboardTwin) {}
 
@@ -78,9 +83,12 @@ export class ServiceDashboard {
       });
   }
 
-  /** Asks for the coming events, unless a request for them is still under way: its answer will do. */
+  /**
+   * Asks for the coming events, unless a request for them is still under way
+   * or was answered a moment ago: that answer will do.
+   */
   loadComingEvents(): void {
-    if (this.eventsUnderWay) return;
+    if (this.eventsUnderWay || Date.now() - this.eventsAnsweredAt < EVENTS_FRESH_MS) return;
     this.eventsUnderWay = true;
     this.store
       .getLastEvents()
@@ -89,7 +97,10 @@ export class ServiceDashboard {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (answer) => this.events.set(listOf<EventJson>(answer)),
+        next: (answer) => {
+          this.eventsAnsweredAt = Date.now();
+          this.events.set(listOf<EventJson>(answer));
+        },
         error: () => undefined,
       });
   }
