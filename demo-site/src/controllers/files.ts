@@ -15,6 +15,15 @@ export const files: Controller = (app, { db }) => {
       | { content_type: string; content: Buffer }
       | undefined;
     if (!file) throw notFound('No such file.');
-    return reply.type(file.content_type).send(file.content);
+    // An order's attachment is a download under its own name, never a page of the site.
+    const attachment = db.prepare('SELECT file_name FROM attachments WHERE file_path = ?').pluck().get(path) as string | undefined;
+    if (attachment !== undefined) reply.header('Content-Disposition', contentDisposition(attachment));
+    return reply.type(file.content_type).header('X-Content-Type-Options', 'nosniff').send(file.content);
   });
 };
+
+/** `attachment` with the name twice: plain ASCII for old clients, and in full, UTF-8 encoded. */
+function contentDisposition(name: string): string {
+  const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name).replace(/['()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())}`;
+}

@@ -10,6 +10,7 @@ import { events } from './events';
 import { files } from './files';
 import { notifications } from './notifications';
 import { orderEdit } from './order-edit';
+import { orderSegments } from './order-segments';
 import { orderTemplate } from './order-template';
 import { orders } from './orders';
 import { priceQuotes } from './price-quotes';
@@ -34,4 +35,5 @@ export const controllers: Controller[] = [
   notifications,
   chathub,
   events,
+  orderSegments,
 ];

@@ -183,6 +183,9 @@ const en = {
 
   // Contact import
   ContactListNotAvailable: 'No contact list is available on this device',
+
+  // Customer screen: attachments
+  Download: 'Download',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -358,6 +361,7 @@ const ar: Record<TranslationKey, string> = {
   Favorite: 'مفضلة',
 
   ContactListNotAvailable: 'لا تتوفر قائمة جهات اتصال على هذا الجهاز',
+  Download: 'تنزيل',
 };
 
 /** The tables by language code; an unknown code has none. */
