@@ -1,29 +1,102 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import dayjs from 'dayjs/esm';
+import { EventModel } from '../../server/records/reference-records';
+import { parseWireDate } from '../../server/records/wire-record';
+import { StoreService } from '../../server/store.service';
+import { SignalForm, required } from '../signal-form';
+import { ItemStateService } from './item-state.service';
+
+let instances = 0;
+
+/** What the sheet is closed through. */
+interface Sheet {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** A picker's value as its button shows it; empty when none was chosen. */
+function pickedText(value: unknown): string {
+  const date = typeof value === 'string' ? parseWireDate(value) : undefined;
+  return date ? dayjs(date).format('M/D/YYYY h:mm A') : '';
+}
 
 /**
  * The add-event sheet, opened by the toolbar's calendar button ("open-modal").
- * For now it shows its title and closes; the event form is still to be built.
  */
 @Component({
   selector: 'app-item-add-event',
-  template: `
-    <ion-modal #sheet trigger="open-modal" data-test="add-event-sheet">
-      <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-title>{{ 'AddEvent' | translate }}</ion-title>
-            <ion-buttons slot="end">
-              <ion-button (click)="sheet.dismiss(null, 'cancel')">{{
-                'Cancel' | translate
-              }}</ion-button>
-            </ion-buttons>
-          </ion-toolbar>
-        </ion-header>
-        <ion-content></ion-content>
-      </ng-template>
-    </ion-modal>
-  `,
+  templateUrl: './item-add-event.component.html',
+  styleUrls: ['./item-add-event.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ItemAddEventComponent {}
+export class ItemAddEventComponent {
+  private readonly state = inject(ItemStateService);
+  private readonly store = inject(StoreService);
+
+  readonly eventForm = new SignalForm({
+    eventSubject: [required],
+    eventDescription: [],
+    eventStatDate: [required],
+    eventEndDate: [required],
+    eventColor: [],
+  });
+  readonly color = signal('#008000');
+  /** A save was tried: from then on the subject's marks show. */
+  readonly submitted = signal(false);
+  readonly validations = { eventSubject: [{ type: 'required', message: '**' }] } as const;
+  /** One event for the screen's life, filled anew at each save. */
+  readonly event = new EventModel();
+
+  // The date buttons find their pickers by document id; two screens may be alive at once.
+  private readonly instance = ++instances;
+  readonly startId = `datetime1-${this.instance}`;
+  readonly endId = `datetime2-${this.instance}`;
+
+  readonly startText = computed(() => pickedText(this.eventForm.get('eventStatDate')));
+  readonly endText = computed(() => pickedText(this.eventForm.get('eventEndDate')));
+
+  // Closing takes a moment; a second tap on Save meanwhile would send the event twice.
+  private closing = false;
+
+  /** Whether the control fails the rule of that type. */
+  hasError(name: string, type: string): boolean {
+    return type === 'required' && !required(this.eventForm.get(name));
+  }
+
+  /** A picker's value as the picker takes it: none rather than an empty text. */
+  pickerValue(name: string): string | null {
+    const value = this.eventForm.get(name);
+    return typeof value === 'string' && value !== '' ? value : null;
+  }
+
+  setControl(name: string, value: unknown): void {
+    this.eventForm.set(name, value ?? '');
+  }
+
+  onSubmit(sheet: Sheet): void {
+    this.submitted.set(true);
+    if (this.eventForm.invalid || this.closing) return;
+    const values = this.eventForm.getRawValue();
+    this.event.subject = String(values['eventSubject']);
+    this.event.description = String(values['eventDescription']);
+    this.event.start = parseWireDate(String(values['eventStatDate']));
+    this.event.end = parseWireDate(String(values['eventEndDate']));
+    this.event.themeColor = this.color();
+    this.event.orderId = this.state.orderId();
+    this.store.addEvent(this.event);
+    this.closing = true;
+    void sheet.dismiss(null, 'cancel');
+  }
+
+  pickColor(event: Event): void {
+    if (event.target instanceof HTMLInputElement) this.color.set(event.target.value);
+  }
+
+  cancel(sheet: Sheet): void {
+    void sheet.dismiss(null, 'cancel');
+  }
+
+  closed(): void {
+    this.closing = false;
+  }
+}

@@ -33,6 +33,34 @@ export interface AddressJson {
   [key: string]: unknown;
 }
 
+/** A user as a note, a history row or the order's source names them. */
+export interface NamedUserJson {
+  UserName?: unknown;
+  [key: string]: unknown;
+}
+
+export interface CommentJson {
+  AspNetUser?: NamedUserJson | null;
+  Text?: unknown;
+  RecordDate?: unknown;
+  [key: string]: unknown;
+}
+
+export interface HistoryJson {
+  AspNetUser?: NamedUserJson | null;
+  HistoryStatus?: unknown;
+  Status1?: { ArabicName?: unknown; [key: string]: unknown } | null;
+  RecordDate?: unknown;
+  [key: string]: unknown;
+}
+
+export interface AttachmentJson {
+  Id?: unknown;
+  FileName?: unknown;
+  FilePath?: unknown;
+  [key: string]: unknown;
+}
+
 /**
  * The order as the site answered it. The screen edits it in place and sends it
  * back whole, so every key the site sent, listed here or not, goes back too.
@@ -57,6 +85,12 @@ export interface OrderDetailJson {
   Address?: AddressJson | null;
   DynamicFields?: DynamicFieldValueJson[] | null;
   OrderAssignedsArray?: unknown;
+  Comments?: CommentJson[] | null;
+  OrderHistories?: HistoryJson[] | null;
+  Attachments?: AttachmentJson[] | null;
+  AspNetUser1?: NamedUserJson | null;
+  OrderDate?: unknown;
+  ModifiedDate?: unknown;
   [key: string]: unknown;
 }
 
@@ -70,6 +104,9 @@ export const REFUSAL_NOTICE =
 export function isSetId(value: unknown): boolean {
   return value !== 0 && value !== null && value !== undefined && value !== '';
 }
+
+/** What the site alone changes on an order; no segment edits them. */
+const SITE_KEPT_LISTS = ['Comments', 'OrderHistories', 'Attachments'] as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -152,6 +189,34 @@ export class ItemStateService {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (answer) => this.orderArrived(answer), error: () => undefined });
     this.store.addHistory(id);
+  }
+
+  /** The entry steps again, for the customer on screen (after an upload or a delete). */
+  reload(): void {
+    this.enter(String(this.orderId()));
+  }
+
+  /**
+   * Fetches the customer again after a note. Only the lists the site keeps
+   * (notes, history, attachments) are taken from the answer: replacing the
+   * whole order would throw away edits of the information segment not yet saved.
+   */
+  refreshItem(): void {
+    const id = this.orderId();
+    if (id === undefined) return;
+    this.store
+      .getOrder({ id })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // The answer of a customer left since then, or an empty one, changes nothing.
+          if (!isRecord(answer) || this.orderId() !== id) return;
+          this.editOrder((order: Record<string, unknown>) => {
+            for (const key of SITE_KEPT_LISTS) if (key in answer) order[key] = answer[key];
+          });
+        },
+        error: () => undefined,
+      });
   }
 
   /** Writes into the order in place and tells the layout. */

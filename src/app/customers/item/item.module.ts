@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shell/shared.module';
 import { ItemAddEventComponent } from './item-add-event.component';
+import { ItemAttachmentsComponent } from './item-attachments.component';
+import { ItemHistoryComponent } from './item-history.component';
 import { ItemInfoComponent } from './item-info.component';
+import { ItemNotesComponent } from './item-notes.component';
+import { ItemOtherComponent } from './item-other.component';
 import { ItemPageRoutingModule } from './item-routing.module';
-import {
-  ItemAttachmentsComponent,
-  ItemHistoryComponent,
-  ItemNotesComponent,
-  ItemOtherComponent,
-} from './item-segments.component';
 import { ItemPage } from './item.page';
 
 @NgModule({

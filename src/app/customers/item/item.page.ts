@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { ItemAttachmentsService } from './item-attachments.service';
+import { ItemNotesService } from './item-notes.service';
 import { ItemSegment, ItemStateService, REFUSAL_NOTICE } from './item-state.service';
 
 const SEGMENTS: readonly ItemSegment[] = ['info', 'nots', 'previous', 'other', 'attachments'];
@@ -11,7 +13,7 @@ const SEGMENTS: readonly ItemSegment[] = ['info', 'nots', 'previous', 'other', '
   styleUrls: ['./item.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  providers: [ItemStateService],
+  providers: [ItemStateService, ItemNotesService, ItemAttachmentsService],
 })
 export class ItemPage implements OnInit {
   readonly state = inject(ItemStateService);
