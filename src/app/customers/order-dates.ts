@@ -7,7 +7,8 @@ dayjs.extend(localizedFormat);
 dayjs.extend(advancedFormat);
 
 function valid(value: unknown): dayjs.Dayjs | null {
-  if (typeof value !== 'string' && !(value instanceof Date) && typeof value !== 'number') return null;
+  if (typeof value !== 'string' && !(value instanceof Date) && typeof value !== 'number')
+    return null;
   if (value === '') return null;
   const date = dayjs(value);
   return date.isValid() ? date : null;

@@ -284,3 +284,54 @@ describe('ItemStateService loading', () => {
     expect(second.state.whatsAppMessage()).toBe('');
   });
 });
+
+describe('ItemStateService after a note', () => {
+  it("takes the site's lists from the new answer and keeps the edits not yet saved", () => {
+    const { state, log, answer } = setup();
+    state.enter('7');
+    answer('getOrder', order({ CustomerFirstName: 'Mona', Comments: [] }));
+    state.editOrder((o) => (o.CustomerFirstName = 'Mona Lisa'));
+    const sentSoFar = log.length;
+
+    state.refreshItem();
+    const note = { Text: 'Call back', RecordDate: '2025-06-30T12:00:00Z' };
+    const view = { HistoryStatus: 23 };
+    answer(
+      'getOrder',
+      order({
+        CustomerFirstName: 'Mona',
+        Comments: [note],
+        OrderHistories: [view],
+        Attachments: [],
+      }),
+    );
+    // Only the order again: no view recorded, nothing else reloaded.
+    expect(log.slice(sentSoFar)).toEqual(['getOrder {"id":7}']);
+    expect(state.order()).toMatchObject({
+      CustomerFirstName: 'Mona Lisa',
+      Comments: [note],
+      OrderHistories: [view],
+      Attachments: [],
+    });
+  });
+
+  it('a failed or empty answer leaves the order as it was', () => {
+    const { state, answer, fail } = setup();
+    state.enter('7');
+    answer('getOrder', order({ Comments: [{ Text: 'old' }] }));
+    state.refreshItem();
+    fail('getOrder');
+    state.refreshItem();
+    answer('getOrder', null);
+    expect(state.order().Comments).toEqual([{ Text: 'old' }]);
+  });
+
+  it('reload runs the entry steps again for the customer on screen', () => {
+    const { state, log, answer } = setup();
+    state.enter('7');
+    answer('getOrder', order());
+    const sentSoFar = log.length;
+    state.reload();
+    expect(log.slice(sentSoFar)).toEqual(['getOrder {"id":7}', 'addHistory 7']);
+  });
+});
