@@ -6,6 +6,7 @@ import { chathub } from './chathub';
 import { conversations } from './conversations';
 import { country } from './country';
 import { demo } from './demo';
+import { eventAdd } from './event-add';
 import { events } from './events';
 import { files } from './files';
 import { notifications } from './notifications';
@@ -36,4 +37,5 @@ export const controllers: Controller[] = [
   chathub,
   events,
   orderSegments,
+  eventAdd,
 ];
