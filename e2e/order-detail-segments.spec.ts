@@ -64,6 +64,7 @@ async function confirmPicker(page: Page, button: Locator, picker: string): Promi
   await button.click();
   const datetime = page.locator(`ion-datetime[data-test=${picker}]`);
   await expect(datetime).toBeVisible();
+  await screenshot(page, picker);
   await datetime.getByRole('button', { name: 'OK' }).click();
   await expect(datetime).toBeHidden();
   return datetime.evaluate((el) => String((el as unknown as { value: string }).value));
@@ -138,9 +139,8 @@ test.describe('order detail segments', () => {
 
     await showSegment(page, 'nots');
     await page.locator('app-item [data-test=note-box] textarea').fill(text);
-    const reloaded = page.waitForResponse(
-      (r) => r.url().includes('/api/Orders/get/byId') && r.request().timing().startTime > 0,
-    );
+    // The notes are fetched again once the site has answered.
+    const reloaded = byIdAnswer(page);
     await page.locator('app-item [data-test=save-note]').click();
     const added = page.locator('ion-alert').filter({ hasText: 'Added successfully' });
     await expect(added).toBeVisible();
@@ -207,9 +207,7 @@ test.describe('order detail segments', () => {
     await expect(page.locator('app-item [data-test=upload]')).toBeVisible();
     await expect(page.locator('app-item [data-test=attachment]')).toHaveCount(0);
 
-    const reloaded = page.waitForResponse(
-      (r) => r.url().includes('/api/Orders/get/byId') && r.request().method() === 'GET',
-    );
+    const reloaded = byIdAnswer(page);
     await page
       .locator('app-item [data-test=file-input]')
       .setInputFiles({ name: 'site plan.png', mimeType: 'image/png', buffer: PNG });
@@ -300,7 +298,7 @@ test.describe('order detail segments', () => {
       await expect(sheet(page).locator('[data-test=subject-error]')).toHaveText('**');
       expect(requestsTo(sent, '/api/Events/get/AddEvent')).toEqual([]);
 
-      await sheet(page).locator('[data-test=event-subject] input').fill('Site visit');
+      await sheet(page).locator('[data-test=event-subject] input').fill('Measure the garden');
       await sheet(page).locator('[data-test=event-description] input').fill('Bring the plans');
       await expect(sheet(page).locator('[data-test=subject-error]')).toHaveCount(0);
       const start = await confirmPicker(
@@ -314,6 +312,7 @@ test.describe('order detail segments', () => {
         'event-end-picker',
       );
       await expect(sheet(page).locator('[data-test=event-color]')).toHaveValue('#008000');
+      await screenshot(page, 'add-event-filled');
 
       const stored = page.waitForResponse((r) => r.url().includes('/api/Events/get/AddEvent'));
       await save.click();
@@ -325,7 +324,7 @@ test.describe('order detail segments', () => {
       // The pickers' local times (Riyadh, UTC+3), sent in UTC.
       const utc = (local: string) => new Date(local + '+03:00').toISOString();
       expect(body).toEqual({
-        Subject: 'Site visit',
+        Subject: 'Measure the garden',
         Description: 'Bring the plans',
         Start: utc(start),
         End: utc(end),
@@ -344,7 +343,7 @@ test.describe('order detail segments', () => {
       // Opened again, it keeps its values; a new colour goes with the second event.
       await openSheet(page);
       await expect(sheet(page).locator('[data-test=event-subject] input')).toHaveValue(
-        'Site visit',
+        'Measure the garden',
       );
       await sheet(page).locator('[data-test=event-color]').fill('#1e90ff');
       const second = page.waitForResponse((r) => r.url().includes('/api/Events/get/AddEvent'));
@@ -356,7 +355,7 @@ test.describe('order detail segments', () => {
       });
 
       const events = await siteJson<SiteEvent[]>(request, site, '/api/Events/get/GetEvents');
-      expect(events.filter((e) => e.Subject === 'Site visit' && e.OrderId === 24)).toEqual([
+      expect(events.filter((e) => e.Subject === 'Measure the garden' && e.OrderId === 24)).toEqual([
         expect.objectContaining({ Start: body.Start, End: body.End, ThemeColor: '#008000' }),
         expect.objectContaining({ Start: body.Start, End: body.End, ThemeColor: '#1e90ff' }),
       ]);
