@@ -5,7 +5,7 @@ import { isRefusal } from '../../server/site-answers';
 import { RESET_EMAIL_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
-import { RequiredForm } from '../required-form';
+import { required, SignalForm } from '../../shell/signal-form';
 
 /** Second step of the recovery: the mailed code is checked for the address it was asked for. */
 @Component({
@@ -21,7 +21,7 @@ export class CodeVereficationPage {
   private readonly storage = inject(DeviceStorageService);
   private readonly failure = inject(FailureAlertService);
 
-  readonly codeForm = new RequiredForm(['code'] as const);
+  readonly codeForm = new SignalForm<{ code: string }>({ code: [required] });
   readonly submitted = signal(false);
   readonly loading = signal(false);
   readonly validation_messages = { code: '**' };
@@ -39,7 +39,7 @@ export class CodeVereficationPage {
       return;
     }
     const email = this.storage.get(RESET_EMAIL_KEY) ?? '';
-    this.store.CheckResetPasswordCode(this.codeForm.value().code, email).subscribe({
+    this.store.CheckResetPasswordCode(this.codeForm.get('code'), email).subscribe({
       next: (answer) => {
         if (isRefusal(answer)) return this.failed();
         void this.router.navigateByUrl('/password-reset');

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { isRefusal } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
-import { RequiredForm } from '../required-form';
+import { required, SignalForm } from '../../shell/signal-form';
 
 /** The body of a password reset, members in the site's order. */
 export interface ResetPasswordRequest {
@@ -29,18 +29,18 @@ export class PasswordResetPage {
   private readonly translate = inject(TranslateService);
   private readonly failure = inject(FailureAlertService);
 
-  readonly passwordResetForm = new RequiredForm([
-    'email',
-    'newPassword',
-    'confirmPassword',
-  ] as const);
+  readonly passwordResetForm = new SignalForm<ResetPasswordRequest>({
+    email: [required],
+    newPassword: [required],
+    confirmPassword: [required],
+  });
   readonly submitted = signal(false);
   readonly loading = signal(false);
   readonly validation_messages = { email: '**', newPassword: '**', confirmPassword: '**' };
 
   /** Whether an input shows its "**": empty after a first try. */
   marked(name: keyof ResetPasswordRequest): boolean {
-    return this.submitted() && this.passwordResetForm.isEmpty(name);
+    return this.submitted() && this.passwordResetForm.fails(name);
   }
 
   Reset(): void {
@@ -52,7 +52,7 @@ export class PasswordResetPage {
       return;
     }
     // Sent as typed: the site compares the two passwords.
-    const { email, newPassword, confirmPassword } = this.passwordResetForm.value();
+    const { email, newPassword, confirmPassword } = this.passwordResetForm.getRawValue();
     const request: ResetPasswordRequest = { email, newPassword, confirmPassword };
     this.store.ResetPassword(request).subscribe({
       next: (answer) => {

@@ -109,7 +109,7 @@ const steps = [
 type Step = {
   create: () => { submitted(): boolean; loading(): boolean };
   fill: (p: never) => void;
-  form: (p: never) => { value(): Record<string, string>; invalid: boolean };
+  form: (p: never) => { getRawValue(): Record<string, string>; invalid: boolean };
   press: (p: never) => void;
   operation: string;
   next: string | null;
@@ -158,12 +158,12 @@ describe.each(steps as unknown as (Step & { name: string })[])('$name', (step) =
   ])('answered with %s, shows the failure alert and keeps the typed values', async (_what, end) => {
     const { page, calls, fill, press, form, navigations, failure, device } = open();
     fill();
-    const typed = form().value();
+    const typed = form().getRawValue();
     press();
     end(calls[0].answer);
     expect(failure.show).toHaveBeenCalledTimes(1);
     expect(page.loading()).toBe(false);
-    expect(form().value()).toEqual(typed);
+    expect(form().getRawValue()).toEqual(typed);
     expect(navigations).toEqual([]);
     expect(device).not.toHaveProperty('email-reset');
     // And a second try may be made.

@@ -5,7 +5,7 @@ import { isRefusal } from '../../server/site-answers';
 import { RESET_EMAIL_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
-import { RequiredForm } from '../required-form';
+import { required, SignalForm } from '../../shell/signal-form';
 
 /** First step of the recovery: the site mails a reset code to the address typed here. */
 @Component({
@@ -21,7 +21,7 @@ export class ResetPasswordAskPage {
   private readonly storage = inject(DeviceStorageService);
   private readonly failure = inject(FailureAlertService);
 
-  readonly emailForm = new RequiredForm(['email'] as const);
+  readonly emailForm = new SignalForm<{ email: string }>({ email: [required] });
   readonly submitted = signal(false);
   readonly loading = signal(false);
   readonly validation_messages = { email: '**' };
@@ -39,7 +39,7 @@ export class ResetPasswordAskPage {
       this.loading.set(false);
       return;
     }
-    const { email } = this.emailForm.value();
+    const email = this.emailForm.get('email');
     this.store.SendResetPasswordCode(email).subscribe({
       next: (answer) => {
         if (isRefusal(answer)) return this.failed();

@@ -88,7 +88,7 @@ describe('ResetPasswordPage', () => {
     changes[0].answer.next(null);
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].message).toBe('t:PasswordResetSuccessfuly');
-    expect(page.passwordChangeForm.value()).toEqual({ newPassword: '', confirmPassword: '' });
+    expect(page.passwordChangeForm.getRawValue()).toEqual({ newPassword: '', confirmPassword: '' });
     alerts[0].buttons[0].handler!();
     expect(navigations).toEqual(['/account']);
   });
@@ -103,7 +103,10 @@ describe('ResetPasswordPage', () => {
     end(changes[0].answer);
     expect(failure.show).toHaveBeenCalledTimes(1);
     expect(alerts).toEqual([]);
-    expect(page.passwordChangeForm.value()).toEqual({ newPassword: 'one', confirmPassword: 'one' });
+    expect(page.passwordChangeForm.getRawValue()).toEqual({
+      newPassword: 'one',
+      confirmPassword: 'one',
+    });
     page.ChangePassword();
     expect(changes).toHaveLength(2);
   });

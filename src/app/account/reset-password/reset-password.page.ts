@@ -8,8 +8,8 @@ import { USER_ID_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
 import { UserInfoJson } from '../../server/store-json';
 import { FailureAlertService } from '../../shell/failure-alert.service';
+import { required, SignalForm } from '../../shell/signal-form';
 import { userRecord } from '../profile-picture';
-import { RequiredForm } from '../required-form';
 
 /** The body of a password change, members in the site's order. */
 export interface ChangePasswordRequest {
@@ -40,7 +40,10 @@ export class ResetPasswordPage {
   readonly submitted = signal(false);
   private sending = false;
 
-  readonly passwordChangeForm = new RequiredForm(['newPassword', 'confirmPassword'] as const);
+  readonly passwordChangeForm = new SignalForm<Omit<ChangePasswordRequest, 'email'>>({
+    newPassword: [required],
+    confirmPassword: [required],
+  });
   readonly validation_messages = { newPassword: '**', confirmPassword: '**' };
 
   constructor() {
@@ -55,14 +58,14 @@ export class ResetPasswordPage {
   }
 
   marked(name: 'newPassword' | 'confirmPassword'): boolean {
-    return this.submitted() && this.passwordChangeForm.isEmpty(name);
+    return this.submitted() && this.passwordChangeForm.fails(name);
   }
 
   ChangePassword(): void {
     this.submitted.set(true);
     if (this.sending || this.passwordChangeForm.invalid) return;
     // Sent as typed: the site compares the two passwords.
-    const { newPassword, confirmPassword } = this.passwordChangeForm.value();
+    const { newPassword, confirmPassword } = this.passwordChangeForm.getRawValue();
     const request: ChangePasswordRequest = { email: this.email(), newPassword, confirmPassword };
     this.sending = true;
     this.store.ChangePassword(request).subscribe({

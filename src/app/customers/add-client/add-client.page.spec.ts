@@ -13,7 +13,7 @@ import './add-client.module';
 import { AddClientPage, EMAIL_PATTERN, TAKEN_BY_USER, TAKEN_IN_SYSTEM } from './add-client.page';
 import { PickedContact } from './contact-import';
 import { DeviceContactsService } from './device-contacts.service';
-import { pattern } from '../signal-form';
+import { pattern } from '../../shell/signal-form';
 
 const FIELDS: OrderFieldJson[] = [
   { uid: 1, IsMandatory: true },

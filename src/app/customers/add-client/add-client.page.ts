@@ -8,7 +8,7 @@ import { DynamicFieldValue } from '../../server/records/order-records';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
-import { pattern, required, SignalForm } from '../signal-form';
+import { pattern, required, SignalForm } from '../../shell/signal-form';
 import {
   BuiltInRow,
   builtInRows,

@@ -19,7 +19,7 @@ import {
   templateList,
   valueEntries,
 } from '../order-form/order-form.model';
-import { SignalForm } from '../signal-form';
+import { SignalForm } from '../../shell/signal-form';
 
 /** The form's built-in controls and the order's keys they are filled from. */
 const FILLED_FROM: Record<string, string> = {

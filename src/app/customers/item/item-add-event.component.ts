@@ -3,7 +3,7 @@ import dayjs from 'dayjs/esm';
 import { EventModel } from '../../server/records/reference-records';
 import { parseWireDate } from '../../server/records/wire-record';
 import { StoreService } from '../../server/store.service';
-import { SignalForm, required } from '../signal-form';
+import { SignalForm, required } from '../../shell/signal-form';
 import { ItemStateService } from './item-state.service';
 
 let instances = 0;

@@ -16,7 +16,7 @@ function isEmpty(value: unknown): boolean {
   );
 }
 
-/** Fails on an empty text, on no value and on an empty list. */
+/** Fails on an empty text, on no value and on an empty list; 0 and false pass. */
 export const required: FieldRule = (value) => !isEmpty(value);
 
 /** An empty value passes; any other must match the whole pattern. */
@@ -29,8 +29,17 @@ export function pattern(source: string): FieldRule {
 
 export type FormValues = Record<string, unknown>;
 
-/** Named controls, each with its value and its rules; every read is a signal read. */
-export class SignalForm {
+/** Each control's rules, by the control's name. */
+export type FormRules<V extends object> = { [K in keyof V]: FieldRule[] };
+
+type Name<V> = keyof V & string;
+
+/**
+ * Named controls, each with its value and its rules; every read is a signal read.
+ * `V` names the controls and the type of each value; without it any name is taken
+ * and every value is unknown, for forms whose controls come from the site.
+ */
+export class SignalForm<V extends object = FormValues> {
   private readonly values = signal<FormValues>({});
   private readonly rules = new Map<string, FieldRule[]>();
 
@@ -40,8 +49,11 @@ export class SignalForm {
     return [...this.rules].every(([name, rules]) => rules.every((rule) => rule(values[name])));
   });
 
-  constructor(controls: Record<string, FieldRule[]> = {}, initial: unknown = '') {
-    for (const [name, rules] of Object.entries(controls)) this.addControl(name, rules, initial);
+  /** Controls that `start` does not name begin as empty text. */
+  constructor(controls: FormRules<NoInfer<V>>, start: Partial<NoInfer<V>> = {}) {
+    const first: FormValues = start;
+    for (const [name, rules] of Object.entries<FieldRule[]>(controls))
+      this.addControl(name as Name<V>, rules, (name in first ? first[name] : '') as V[Name<V>]);
   }
 
   get invalid(): boolean {
@@ -53,37 +65,49 @@ export class SignalForm {
   }
 
   /** Adds a control; one that is already there keeps its value and its rules. */
-  addControl(name: string, rules: FieldRule[] = [], value: unknown = ''): void {
+  addControl<K extends Name<V>>(name: K, rules: FieldRule[] = [], value: V[K] | '' = ''): void {
     if (this.rules.has(name)) return;
     this.rules.set(name, rules);
     this.values.update((values) => ({ ...values, [name]: value }));
   }
 
-  get(name: string): unknown {
-    return this.values()[name];
+  get<K extends Name<V>>(name: K): V[K] {
+    return this.values()[name] as V[K];
   }
 
-  set(name: string, value: unknown): void {
+  /** Whether the control's value fails one of its rules. */
+  fails(name: Name<V>): boolean {
+    const value = this.values()[name];
+    return (this.rules.get(name) ?? []).some((rule) => !rule(value));
+  }
+
+  set<K extends Name<V>>(name: K, value: V[K]): void {
     if (!this.rules.has(name)) return;
     this.values.update((values) => ({ ...values, [name]: value }));
   }
 
+  /** Takes what a text input reports as typed: a cleared input reports no value, kept as empty text. */
+  input(name: Name<V>, value: string | null | undefined): void {
+    this.set(name, (value ?? '') as V[typeof name]);
+  }
+
   /** Sets the named controls that exist; the others keep their values. */
-  patchValue(values: FormValues): void {
+  patchValue(values: Partial<V>): void {
     const known = Object.entries(values).filter(([name]) => this.rules.has(name));
     if (known.length > 0)
       this.values.update((current) => ({ ...current, ...Object.fromEntries(known) }));
   }
 
   /** Sets every control anew from the values: a control they do not name becomes empty text. */
-  reset(values: FormValues = {}): void {
+  reset(values: Partial<V> = {}): void {
+    const given: FormValues = values;
     this.values.set(
-      Object.fromEntries([...this.rules.keys()].map((name) => [name, values[name] ?? ''])),
+      Object.fromEntries([...this.rules.keys()].map((name) => [name, given[name] ?? ''])),
     );
   }
 
   /** A copy of every control's value. */
-  getRawValue(): FormValues {
-    return { ...this.values() };
+  getRawValue(): V {
+    return { ...this.values() } as V;
   }
 }
