@@ -169,8 +169,3 @@ export function numberFrom(text: unknown): number | null {
   const number = Number.parseFloat(text);
   return Number.isFinite(number) ? number : null;
 }
-
-/** The required rule: no value and empty text fail; 0 passes. */
-export function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}

@@ -66,7 +66,7 @@ describe('ConversationsPage', () => {
   it('loads at creation, shows every list the holder gives, and starts on the personal type', () => {
     const { page, store, conversations, users } = setup();
     expect(store.loadConversations).toHaveBeenCalledTimes(1);
-    expect(page.createConversationForm.conversationType()).toBe('2');
+    expect(page.createConversationForm.get('conversationType')).toBe('2');
     expect(page.isGroup()).toBe(false);
     conversations.next([{ Id: 1, ConversationName: 'a' }]);
     expect(page.conversations()).toEqual([{ Id: 1, ConversationName: 'a' }]);
@@ -163,9 +163,12 @@ describe('ConversationsPage', () => {
     answer(0, { Success: true });
     expect(store.loadConversations).toHaveBeenCalledTimes(2);
     expect(users).toHaveLength(2);
-    expect([page.createConversationForm.conversationType(), page.isGroup()]).toEqual(['2', false]);
-    expect(page.createConversationForm.conversationName()).toBe('Deal');
-    expect(page.createConversationForm.conversationUsersList()).toEqual(['u2']);
+    expect([page.createConversationForm.get('conversationType'), page.isGroup()]).toEqual([
+      '2',
+      false,
+    ]);
+    expect(page.createConversationForm.get('conversationName')).toBe('Deal');
+    expect(page.createConversationForm.get('conversationUsersList')).toEqual(['u2']);
     expect(followers()).toBe(1);
   });
 

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/lazy';
 import { isRefusal } from '../../server/site-answers';
 import { UserInfoJson } from '../../server/store-json';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
+import { required, SignalForm } from '../../shell/signal-form';
 import { ConversationJson } from '../messaging-json';
 
 /** The body of a new conversation, keys in the order the site takes them. */
@@ -12,6 +13,14 @@ export interface CreateConversationRequest {
   ConversationUsers: string[];
   conversationType: string;
   conversationName: string;
+}
+
+/** What the new-conversation sheet's inputs hold. */
+interface ConversationFormValue {
+  conversationType: string;
+  conversationName: string;
+  conversationUsersList: string | string[];
+  conversationUser: string;
 }
 
 /** The user's conversations, and the sheet that starts a new one. */
@@ -35,19 +44,14 @@ export class ConversationsPage {
   readonly validations = {
     conversationName: [{ type: 'required', message: '**' }],
   };
-  // The sheet's four inputs. Held in signals rather than a forms-module group: that
-  // module would join the start-up bundle, which the UI kit's own form bindings share.
-  readonly createConversationForm = {
-    conversationType: signal(''),
-    conversationName: signal(''),
-    conversationUsersList: signal<string | string[]>(''),
-    conversationUser: signal(''),
-  };
   /** The type is required, and the name while its input shows (the group type). */
-  readonly formValid = computed(() => {
-    const form = this.createConversationForm;
-    return form.conversationType() !== '' && (!this.isGroup() || form.conversationName() !== '');
+  readonly createConversationForm = new SignalForm<ConversationFormValue>({
+    conversationType: [required],
+    conversationName: [(name) => !this.isGroup() || required(name)],
+    conversationUsersList: [],
+    conversationUser: [],
   });
+  readonly formValid = this.createConversationForm.valid;
 
   constructor() {
     // Followed once for the screen's life; every later load shows through it.
@@ -71,7 +75,7 @@ export class ConversationsPage {
   }
 
   private setType(type: string): void {
-    this.createConversationForm.conversationType.set(type);
+    this.createConversationForm.set('conversationType', type);
     this.isGroup.set(type === '1');
   }
 
@@ -80,17 +84,18 @@ export class ConversationsPage {
   }
 
   nameTyped(value: string | null | undefined): void {
-    this.createConversationForm.conversationName.set(value ?? '');
+    this.createConversationForm.input('conversationName', value);
   }
 
   usersChosen(value: unknown): void {
-    this.createConversationForm.conversationUsersList.set(
+    this.createConversationForm.set(
+      'conversationUsersList',
       Array.isArray(value) ? value.map(String) : typeof value === 'string' ? value : '',
     );
   }
 
   userChosen(value: unknown): void {
-    this.createConversationForm.conversationUser.set(typeof value === 'string' ? value : '');
+    this.createConversationForm.set('conversationUser', typeof value === 'string' ? value : '');
   }
 
   userId(user: UserInfoJson): string {
@@ -105,14 +110,14 @@ export class ConversationsPage {
   onSubmit(): void {
     this.submitted.set(true);
     if (!this.formValid() || this.saving()) return;
-    const form = this.createConversationForm;
-    const type = form.conversationType();
-    const chosen = form.conversationUsersList();
+    const form = this.createConversationForm.getRawValue();
+    const type = form.conversationType;
+    const chosen = form.conversationUsersList;
     const request: CreateConversationRequest = {
       ConversationUsers:
-        type === '2' ? [form.conversationUser()] : Array.isArray(chosen) ? [...chosen] : [],
+        type === '2' ? [form.conversationUser] : Array.isArray(chosen) ? [...chosen] : [],
       conversationType: type,
-      conversationName: form.conversationName(),
+      conversationName: form.conversationName,
     };
     this.saving.set(true);
     this.store.createConversation(request).subscribe({

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { StoreService } from '../../server/store.service';
 import { OrderJson, ServiceJson } from '../../server/store-json';
+import { required, SignalForm } from '../../shell/signal-form';
 import { LineSheetComponent } from '../line-sheet/line-sheet.component';
 import {
   DocumentFormValue,
   documentBody,
-  hasValue,
   idText,
   numberFrom,
   ProductModel,
@@ -26,12 +26,6 @@ const TOTAL_CONTROLS: readonly DocumentControl[] = [
   'discount',
   'discountType',
   'settlementType',
-  'settlement',
-];
-const REQUIRED_CONTROLS: readonly DocumentControl[] = [
-  'customerId',
-  'number',
-  'discount',
   'settlement',
 ];
 
@@ -66,17 +60,20 @@ export class SalesEditorComponent {
    * `date` are the kind's quoteNumber and quoteDate, or invoiceNumber and invoiceDate.
    * The text inputs are given their starting values once and then only report.
    */
-  readonly controls: Record<DocumentControl, WritableSignal<unknown>> = {
-    customerId: signal<unknown>(''),
-    number: signal<unknown>(''),
-    date: signal<unknown>(''),
-    discount: signal<unknown>(0),
+  readonly form = new SignalForm<DocumentFormValue>(
+    {
+      customerId: [required],
+      number: [required],
+      date: [],
+      discount: [required],
+      discountType: [],
+      settlement: [required],
+      settlementType: [],
+      comments: [],
+    },
     // The two types keep their starting numbers until the user picks.
-    discountType: signal<unknown>(2),
-    settlement: signal<unknown>(0),
-    settlementType: signal<unknown>(1),
-    comments: signal<unknown>(''),
-  };
+    { discount: 0, discountType: 2, settlement: 0, settlementType: 1 },
+  );
 
   readonly lines = signal<readonly SalesLine[]>([]);
   readonly subTotalPrice = signal(0);
@@ -101,7 +98,7 @@ export class SalesEditorComponent {
 
   /** A control's change, as its input reports it; number inputs give a number or no value. */
   change(name: DocumentControl, value: unknown): void {
-    this.controls[name].set(NUMBER_CONTROLS.includes(name) ? numberFrom(value) : value);
+    this.form.set(name, NUMBER_CONTROLS.includes(name) ? numberFrom(value) : value);
     if (TOTAL_CONTROLS.includes(name)) this.calculateTotalPrice();
   }
 
@@ -118,7 +115,7 @@ export class SalesEditorComponent {
   }
 
   pickDate(value: unknown): void {
-    this.controls.date.set(typeof value === 'string' ? value : '');
+    this.form.set('date', typeof value === 'string' ? value : '');
   }
 
   lineOpened(value: unknown): void {
@@ -160,28 +157,20 @@ export class SalesEditorComponent {
   }
 
   calculateTotalPrice(): void {
-    const c = this.controls;
-    this.totalPrice.set(
-      documentTotal(this.subTotalPrice(), {
-        discount: c.discount(),
-        discountType: c.discountType(),
-        settlement: c.settlement(),
-        settlementType: c.settlementType(),
-      }),
-    );
+    this.totalPrice.set(documentTotal(this.subTotalPrice(), this.form.getRawValue()));
   }
 
   onSubmit(): void {
     // One save at a time, so that a double tap creates one document.
     if (this.saving()) return;
     this.showError.set(false);
-    if (!REQUIRED_CONTROLS.every((name) => hasValue(this.controls[name]()))) {
+    if (this.form.invalid) {
       this.showError.set(true);
       return;
     }
     const body = documentBody(
       this.kind,
-      this.formValue(),
+      this.form.getRawValue(),
       this.subTotalPrice(),
       this.totalPrice(),
       this.lines(),
@@ -244,10 +233,5 @@ export class SalesEditorComponent {
       next: (answer) => list.set(Array.isArray(answer) ? answer : undefined),
       error: () => undefined,
     });
-  }
-
-  private formValue(): DocumentFormValue {
-    const entries = Object.entries(this.controls).map(([name, value]) => [name, value()]);
-    return Object.fromEntries(entries) as DocumentFormValue;
   }
 }

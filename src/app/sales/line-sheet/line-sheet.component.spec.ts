@@ -168,7 +168,7 @@ describe.each([PRICE_QUOTE, INVOICE])('line sheet of the $formName', (kind) => {
   describe('editing a line', () => {
     it('starts from the line and keeps its stored total until an amount changes', () => {
       const { sheet, type, confirmed } = open(kind, storedLine());
-      expect(sheet.controls.description()).toBe('Kitchen');
+      expect(sheet.form.get('description')).toBe('Kitchen');
       expect(sheet.unitTotal()).toBe(99);
       type([
         ['description', 'Hall'],

@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Input,
-  OnInit,
-  WritableSignal,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { ServiceJson } from '../../server/store-json';
+import { required, SignalForm } from '../../shell/signal-form';
 import {
-  hasValue,
   idText,
   nameById,
   numberFrom,
@@ -22,16 +14,20 @@ import {
 } from '../sales-documents';
 import { isType, lineTotal } from '../sales-totals';
 
-export type LineControl =
-  | 'itemType'
-  | 'service'
-  | 'product'
-  | 'description'
-  | 'unitPrice'
-  | 'quantity'
-  | 'unitDiscount'
-  | 'discountType'
-  | 'unitTax';
+/** What the line form holds. */
+interface LineFormValue {
+  itemType: unknown;
+  service: unknown;
+  product: unknown;
+  description: unknown;
+  unitPrice: unknown;
+  quantity: unknown;
+  unitDiscount: unknown;
+  discountType: unknown;
+  unitTax: unknown;
+}
+
+export type LineControl = keyof LineFormValue;
 
 const NUMBER_CONTROLS: readonly LineControl[] = [
   'unitPrice',
@@ -41,7 +37,6 @@ const NUMBER_CONTROLS: readonly LineControl[] = [
 ];
 /** The controls whose changes recompute the line total; the type, item and description do not. */
 const AMOUNT_CONTROLS: readonly LineControl[] = [...NUMBER_CONTROLS, 'discountType'];
-const REQUIRED_CONTROLS: readonly LineControl[] = ['itemType', ...NUMBER_CONTROLS];
 
 /**
  * Makes a new line, or changes one, for a sales document. An edit works on a
@@ -66,22 +61,25 @@ export class LineSheetComponent implements OnInit {
   @Input() line: SalesLine | undefined;
 
   /** The form's controls, as their inputs last reported them. */
-  readonly controls: Record<LineControl, WritableSignal<unknown>> = {
-    itemType: signal<unknown>(1),
-    service: signal<unknown>(''),
-    product: signal<unknown>(''),
-    description: signal<unknown>(''),
-    unitPrice: signal<unknown>(''),
-    quantity: signal<unknown>(''),
-    unitDiscount: signal<unknown>(0),
-    discountType: signal<unknown>(2),
-    unitTax: signal<unknown>(0),
-  };
+  readonly form = new SignalForm<LineFormValue>(
+    {
+      itemType: [required],
+      service: [],
+      product: [],
+      description: [],
+      unitPrice: [required],
+      quantity: [required],
+      unitDiscount: [required],
+      discountType: [],
+      unitTax: [required],
+    },
+    { itemType: 1, unitDiscount: 0, discountType: 2, unitTax: 0 },
+  );
   /**
    * What the text inputs start with. They are given it once and then only report:
    * writing a parsed number back while the user types would cut "1." to "1".
    */
-  start: Partial<Record<LineControl, unknown>> = {};
+  start: Partial<LineFormValue> = {};
   readonly unitTotal = signal(0);
   readonly showError = signal(false);
   private closing = false;
@@ -93,64 +91,54 @@ export class LineSheetComponent implements OnInit {
   ngOnInit(): void {
     const line = this.line;
     if (line) {
-      const c = this.controls;
-      c.itemType.set(line.type);
-      c.service.set(line.serviceId);
-      c.product.set(line.productId);
-      c.description.set(line.description);
-      c.unitPrice.set(line.unitPrice);
-      c.quantity.set(line.quantity);
-      c.unitDiscount.set(line.unitDiscount);
-      c.discountType.set(line.discountType);
-      c.unitTax.set(line.unitTax);
+      this.form.patchValue({
+        itemType: line.type,
+        service: line.serviceId,
+        product: line.productId,
+        description: line.description,
+        unitPrice: line.unitPrice,
+        quantity: line.quantity,
+        unitDiscount: line.unitDiscount,
+        discountType: line.discountType,
+        unitTax: line.unitTax,
+      });
       this.unitTotal.set(line.unitTotal);
     }
-    this.start = Object.fromEntries(
-      Object.entries(this.controls).map(([name, value]) => [name, value()]),
-    );
+    this.start = this.form.getRawValue();
   }
 
   /** A control's change, as its input reports it; number inputs give a number or no value. */
   change(name: LineControl, value: unknown): void {
-    this.controls[name].set(NUMBER_CONTROLS.includes(name) ? numberFrom(value) : value);
+    this.form.set(name, NUMBER_CONTROLS.includes(name) ? numberFrom(value) : value);
     if (AMOUNT_CONTROLS.includes(name)) this.calculateUnitTotal();
   }
 
   calculateUnitTotal(): void {
-    const c = this.controls;
-    this.unitTotal.set(
-      lineTotal({
-        unitPrice: c.unitPrice(),
-        quantity: c.quantity(),
-        unitDiscount: c.unitDiscount(),
-        discountType: c.discountType(),
-        unitTax: c.unitTax(),
-      }),
-    );
+    this.unitTotal.set(lineTotal(this.form.getRawValue()));
   }
 
   confirm(): void {
     if (this.closing) return;
     this.showError.set(false);
-    if (!REQUIRED_CONTROLS.every((name) => hasValue(this.controls[name]()))) {
+    if (this.form.invalid) {
       this.showError.set(true);
       return;
     }
-    const c = this.controls;
-    const serviceId = idText(c.service());
-    const productId = idText(c.product());
-    const description = c.description();
+    const c = this.form.getRawValue();
+    const serviceId = idText(c.service);
+    const productId = idText(c.product);
+    const description = c.description;
     const line: SalesLine = {
-      type: c.itemType(),
+      type: c.itemType,
       serviceId,
       productId,
       description: typeof description === 'string' ? description : '',
-      unitPrice: c.unitPrice() as number,
-      quantity: c.quantity() as number,
-      unitDiscount: c.unitDiscount() as number,
-      unitTax: c.unitTax() as number,
+      unitPrice: c.unitPrice as number,
+      quantity: c.quantity as number,
+      unitDiscount: c.unitDiscount as number,
+      unitTax: c.unitTax as number,
       unitTotal: this.unitTotal(),
-      discountType: c.discountType(),
+      discountType: c.discountType,
       serviceName: nameById(this.servicesList, serviceId, 'Slug'),
       productName: nameById(this.productsList, productId, 'SKU'),
     };
