@@ -8,6 +8,7 @@ import { DynamicFieldValue } from '../../server/records/order-records';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
+import { SelectChange } from '../order-form/contact-field.component';
 import { pattern, required, SignalForm } from '../../shell/signal-form';
 import {
   BuiltInRow,
@@ -51,11 +52,6 @@ export interface DynamicRow {
   label: string;
   editor: DynamicEditor;
   options: SelectOption[];
-}
-
-/** A choice event of a select: its detail carries the chosen value. */
-interface SelectChange {
-  detail: { value?: unknown };
 }
 
 let instances = 0;
@@ -183,11 +179,6 @@ export class AddClientPage {
       cities: this.cities,
     }[list];
     return listOptions(list, records(), this.language);
-  }
-
-  /** The picked next-contact day as its button shows it. */
-  dayOf(value: unknown): string {
-    return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : '';
   }
 
   getProviences(event: SelectChange): void {

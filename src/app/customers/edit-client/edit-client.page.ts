@@ -146,11 +146,6 @@ export class EditClientPage {
   readonly sameId = (a: unknown, b: unknown): boolean =>
     a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
-  /** The next-contact day as its button shows it. */
-  dayOf(value: unknown): string {
-    return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : '';
-  }
-
   /** Save keeps nothing and sends nothing: this screen only shows the customer. */
   onSubmit(): void {
     return;
