@@ -13,6 +13,8 @@ export const FAULTS = [
 export type Fault = (typeof FAULTS)[number];
 
 export interface FaultContext {
+  /** The fault under test. */
+  fault: Fault;
   page: Page;
   site: string;
   sent: SentRequest[];
@@ -231,7 +233,7 @@ export function faultMatrix(group: string, rows: FaultRow[]): void {
     for (const row of rows) {
       for (const fault of FAULTS) {
         test(`${row.name}: ${fault}`, async ({ page, site, sent, openApp, signedIn }) => {
-          const ctx: FaultContext = { page, site, sent, openApp, signedIn };
+          const ctx: FaultContext = { fault, page, site, sent, openApp, signedIn };
           const errors = watchErrors(page);
           const armed = await installFault(page, row, fault);
           if (!row.act) armed.arm();

@@ -32,7 +32,7 @@ function setup(id = '7', imports: unknown[] = []) {
     loadMessages: vi.fn(),
     loadNowConversation: vi.fn(),
   };
-  const hub = { initialize: vi.fn() };
+  const hub = { initialize: vi.fn(), resume: vi.fn() };
   const saver = { save: vi.fn(() => Promise.resolve()) };
   const failure = { show: vi.fn(() => Promise.resolve()) };
   const stored: Record<string, string> = { 'korvane-url': SITE, 'korvane-id': 'me' };
@@ -83,6 +83,8 @@ describe('ChatPage', () => {
     messages.next({ Messages: [{ Message1: 'before' }] });
     expect(page.messages()).toBeNull();
     page.ionViewDidEnter();
+    // Each entry asks the hub to come back if it has stopped.
+    expect(hub.resume).toHaveBeenCalledTimes(1);
     expect(store.loadNowConversation).toHaveBeenCalledWith(7);
     expect(store.loadMessages).toHaveBeenCalledWith(7);
     expect(page.rows()?.map((r) => r.text)).toEqual(['before']);

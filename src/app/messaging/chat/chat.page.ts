@@ -80,6 +80,8 @@ export class ChatPage {
   }
 
   ionViewDidEnter(): void {
+    // A screen kept in the stack is entered again without being made anew.
+    this.signalRService.resume();
     this.conversationId = this.routeId();
     this.store.loadNowConversation(this.conversationId);
     this.store.loadMessages(this.conversationId);

@@ -16,7 +16,12 @@ export interface HubStartOptions {
   withCredentials?: boolean;
 }
 
+/** The client's connection states; a stopped connection is "disconnected". */
+export const HUB_DISCONNECTED = 4;
+
 export interface HubConnection {
+  /** One of the client's connection states (0 connecting, 1 connected, 2 reconnecting, 4 disconnected). */
+  state: number;
   createHubProxy(hubName: string): HubProxy;
   start(options?: HubStartOptions): HubPromise;
   stop(async?: boolean, notifyServer?: boolean): void;

@@ -30,14 +30,18 @@ function fakeHub() {
     on: (method, handler) => (registered.push(method), handlers.set(method, handler), proxy),
     invoke: (method, ...args) => (invoked.push([method, ...args]), promise().p),
   };
+  // The client's states: 0 connecting, 1 connected, 4 disconnected.
   const connection = {
+    state: 4,
     createHubProxy: vi.fn((_name: string) => proxy),
     start: vi.fn((_options?: unknown) => {
       const started = promise();
+      if (connection.state === 4) connection.state = 0;
+      started.p.done(() => (connection.state = 1)).fail(() => (connection.state = 4));
       starts.push(started);
       return started.p;
     }),
-    stop: vi.fn(),
+    stop: vi.fn(() => void (connection.state = 4)),
   } satisfies HubConnection;
   const push = (method: string, ...args: unknown[]) => handlers.get(method)!(...args);
   return { connection, registered, invoked, starts, push };
@@ -103,6 +107,28 @@ describe('SignalRService', () => {
     await settle();
     hub.starts[1].resolve();
     expect(hub.invoked).toEqual([['ConnectApp', 'u1']]);
+  });
+
+  it('a chat entered again starts a stopped connection anew, and leaves one standing or starting alone', async () => {
+    const { service, hub, settle } = setup();
+    service.initialize();
+    service.resume();
+    await settle();
+    expect(hub.connection.start).toHaveBeenCalledTimes(1);
+    hub.starts[0].reject();
+    service.resume();
+    await settle();
+    expect(hub.connection.start).toHaveBeenCalledTimes(2);
+    hub.starts[1].resolve();
+    expect(hub.invoked).toEqual([['ConnectApp', 'u1']]);
+    service.resume();
+    await settle();
+    expect(hub.connection.start).toHaveBeenCalledTimes(2);
+    // A drop the client gave up on leaves it stopped.
+    hub.connection.state = 4;
+    service.resume();
+    await settle();
+    expect(hub.connection.start).toHaveBeenCalledTimes(3);
   });
 
   it('announces null when no user is stored, and makes no connection without a site link', async () => {

@@ -2,7 +2,12 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { SITE_LINK_KEY, USER_ID_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
-import type { HubConnection, HubProxy, HubStartOptions } from './hub-connection';
+import {
+  HUB_DISCONNECTED,
+  type HubConnection,
+  type HubProxy,
+  type HubStartOptions,
+} from './hub-connection';
 
 /** Makes a connection to the hub below a site link; the client library is fetched on first use. */
 export const HUB_CLIENT = new InjectionToken<() => Promise<(url: string) => HubConnection>>(
@@ -57,6 +62,17 @@ export class SignalRService {
         .start(HUB_START)
         .done(() => this.announce(proxy))
         .fail(() => undefined);
+    });
+  }
+
+  /**
+   * A chat entered again: a connection that has stopped (a start that failed,
+   * a drop the client gave up on) starts anew, so pushes come back with the
+   * hub. One that stands, or is on its way, is left alone.
+   */
+  resume(): void {
+    void this.connection.then((connection) => {
+      if (connection?.state === HUB_DISCONNECTED) this.initialize();
     });
   }
 
