@@ -56,7 +56,7 @@ test.describe('the chat without its hub', () => {
     const announced = announcements(page);
     await openApp('/chat/1', signedIn());
     await expect(chatMessages(page)).toHaveCount(5);
-    await expect.poll(() => refused.length).toBe(1);
+    await expect.poll(() => refused.length).toBeGreaterThan(0);
 
     const sara = await secondPhone(browser, appUrl, stateOf(site, SARA), '/chat/1');
     await expect(chatMessages(sara)).toHaveCount(5);

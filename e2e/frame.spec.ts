@@ -274,6 +274,8 @@ test.describe('tab frame and page header', () => {
       await page.screenshot({ path: `e2e/.screens/menu-${lang}.png` });
       await menuEntry(page, lang === 'ar' ? 'حذف الحساب' : 'Delete Account').click();
       await expect(page.locator('ion-alert')).toBeVisible();
+      // Judged once shown in full: halfway through its fade the text is paler than it will be.
+      await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
       await expectAccessible(page, `the deactivation question (${lang})`);
     });
   }
