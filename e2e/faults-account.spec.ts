@@ -46,7 +46,7 @@ const rows: FaultRow[] = [
       await page.locator('[data-test=site-link] input').fill(site);
       await page.locator('[data-test=get-started]').click();
     },
-    overlay: true,
+    covered: 'loading',
     failed: async ({ page }) => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await closeAlert(page, 'Sorry, Url Provided is incorrect');
@@ -76,7 +76,7 @@ const rows: FaultRow[] = [
       await input(page, 'app-login', 'password').fill(DEMO_USER.password);
       await page.locator('[data-test=login]').click();
     },
-    overlay: true,
+    covered: 'loading',
     failed: silentWith(onLogin),
     empty: async ({ page }) => {
       await expect(page.locator('[data-test=login-error]')).toHaveText('Login Failed');

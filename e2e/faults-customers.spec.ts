@@ -75,6 +75,57 @@ const quietOnItem = (name: string, path: string | RegExp, left = orderShown): Fa
   answered: orderShown,
 });
 
+// --- order detail: segments and the add-event sheet ---
+
+const WITH_FILES = 24; // has notes and two attachments
+const noteBox = (page: Page) => page.locator('app-item [data-test=note-box] textarea');
+const attachments = (page: Page) => page.locator('app-item [data-test=attachment]');
+const eventSheet = (page: Page) => page.locator('ion-modal[data-test=add-event-sheet]');
+
+async function showSegment(page: Page, segment: 'nots' | 'attachments') {
+  const button = page.locator(`app-item ion-segment-button[value=${segment}]`);
+  await button.click();
+  await expect(button).toHaveClass(/segment-button-checked/);
+}
+
+/** The customer with files, its segment shown. */
+const openSegment =
+  (segment: 'nots' | 'attachments') =>
+  async ({ page, openApp, signedIn }: FaultContext) => {
+    await openApp(`/item/${WITH_FILES}`, signedIn());
+    await expect(page.locator('app-item [data-test=segments]')).toBeVisible();
+    await showSegment(page, segment);
+  };
+
+const typeNote = async (ctx: FaultContext) => {
+  await openSegment('nots')(ctx);
+  await noteBox(ctx.page).fill('Called, wants a second visit');
+};
+const saveNote = async ({ page }: FaultContext) =>
+  page.locator('app-item [data-test=save-note]').click();
+
+const openEventSheet = async ({ page, openApp, signedIn }: FaultContext) => {
+  await openApp(`/item/${WITH_FILES}`, signedIn());
+  await expect(page.locator('app-item [data-test=segments]')).toBeVisible();
+  const presented = eventSheet(page).evaluate(
+    (modal) =>
+      new Promise<void>((done) =>
+        modal.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+      ),
+  );
+  await page.locator('#open-modal').click();
+  await presented;
+  await eventSheet(page).locator('[data-test=event-subject] input').fill('Measure the garden');
+  // Each picker's offered day and time, confirmed.
+  for (const which of ['start', 'end']) {
+    await eventSheet(page).locator(`[data-test=event-${which}]`).click();
+    const picker = page.locator(`ion-datetime[data-test=event-${which}-picker]`);
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toBeHidden();
+  }
+};
+
 // --- add customer ---
 
 const addClient = (page: Page) => page.locator('app-add-client');
@@ -265,6 +316,109 @@ const rows: FaultRow[] = [
     answered: async ({ page }) => {
       await closeAlert(page, t.UpdatedSuccessfuly);
       await expect(firstName(page)).toHaveValue('Alia');
+    },
+  },
+  {
+    name: 'order detail: a note',
+    path: '/api/Orders/put/comment',
+    open: typeNote,
+    act: saveNote,
+    // Told, and the note is back in its box.
+    failed: 'told',
+    empty: async ({ page }) => closeAlert(page, t.AddedSuccessfuly),
+    kept: async ({ page, fault }) => {
+      if (fault === 'empty body') return;
+      await expect(noteBox(page)).toHaveValue('Called, wants a second visit');
+    },
+    pending: async ({ page }) => {
+      // Typed while the first is on its way: kept behind it if the first comes back.
+      await noteBox(page).fill('and a call on Sunday');
+    },
+    answered: async ({ page }) => {
+      await closeAlert(page, t.AddedSuccessfuly);
+      await expect(noteBox(page)).toHaveValue('and a call on Sunday');
+      await expect(
+        page.locator('app-item [data-test=note-row]').filter({ hasText: 'Called, wants a second' }),
+      ).toHaveCount(1);
+    },
+  },
+  {
+    name: 'order detail: the reload after a note',
+    path: '/api/Orders/get/byId',
+    open: typeNote,
+    act: saveNote,
+    // The note's own alert stands over the screen while the reload is on its way.
+    covered: 'dialog',
+    // The note went; only its reload failed, and the notes shown stay as they were.
+    failed: async ({ page }) => {
+      await closeAlert(page, t.AddedSuccessfuly);
+      await expect(noteBox(page)).toHaveValue('');
+      await expect(page.locator('app-item [data-test=segments]')).toBeVisible();
+    },
+    empty: async ({ page }) => closeAlert(page, t.AddedSuccessfuly),
+    answered: async ({ page }) => {
+      await closeAlert(page, t.AddedSuccessfuly);
+      await expect(
+        page.locator('app-item [data-test=note-row]').filter({ hasText: 'Called, wants a second' }),
+      ).toHaveCount(1);
+    },
+  },
+  {
+    name: 'order detail: an upload',
+    path: '/api/Orders/put/UploadAttachment',
+    open: async (ctx) => {
+      await openSegment('attachments')(ctx);
+      await expect(attachments(ctx.page)).toHaveCount(2);
+    },
+    act: async ({ page }) =>
+      page.locator('app-item [data-test=file-input]').setInputFiles({
+        name: 'visit.txt',
+        mimeType: 'text/plain',
+        buffer: Buffer.from('visit notes'),
+      }),
+    failed: 'told',
+    // An empty answer is no yes: nothing is shown anew.
+    empty: 'silent',
+    kept: async ({ page }) => expect(attachments(page)).toHaveCount(2),
+    answered: async ({ page }) => expect(attachments(page)).toHaveCount(3),
+  },
+  {
+    name: 'order detail: a delete',
+    path: '/api/Orders/delete/DeleteAttachment',
+    open: async (ctx) => {
+      await openSegment('attachments')(ctx);
+      await expect(attachments(ctx.page)).toHaveCount(2);
+    },
+    act: async ({ page }) => {
+      await attachments(page).first().locator('[data-test=delete]').click();
+      const question = alerts(page).filter({ hasText: t.DeleteAttachment });
+      await question.getByRole('button', { name: t.Yes }).click();
+      await expect(question).toHaveCount(0);
+    },
+    // The attachment stays on screen, without a word.
+    failed: silentWith(async ({ page }) => expect(attachments(page)).toHaveCount(2)),
+    empty: silentWith(async ({ page }) => expect(attachments(page)).toHaveCount(2)),
+    answered: async ({ page }) => expect(attachments(page)).toHaveCount(1),
+  },
+  {
+    name: 'order detail: a new event',
+    path: '/api/Events/get/AddEvent',
+    open: openEventSheet,
+    act: async ({ page }) => {
+      await eventSheet(page).locator('[data-test=save-event]').click();
+      await expect(eventSheet(page)).toBeHidden();
+    },
+    // Not awaited: the sheet has closed and nothing is told.
+    failed: 'silent',
+    empty: 'silent',
+    kept: async ({ page }) => {
+      await page.locator('#open-modal').click();
+      await expect(eventSheet(page).locator('[data-test=event-subject] input')).toHaveValue(
+        'Measure the garden',
+      );
+    },
+    answered: async ({ page }) => {
+      await expect(page.locator('app-item [data-test=segments]')).toBeVisible();
     },
   },
   {

@@ -48,8 +48,11 @@ export interface FaultRow {
   answered: Step;
   /** What holds while the answer is still on its way (the screen stays usable regardless). */
   pending?: Step;
-  /** The screen shows a loading overlay while the request runs, as its sign-in and site check do. */
-  overlay?: boolean;
+  /**
+   * What covers the screen while the request runs: the loading overlay of the
+   * sign-in and the site check, or a sheet or alert of the screen's own.
+   */
+  covered?: 'loading' | 'dialog';
   /** The input the user typed is still there (the site answers again by now, for a second try). */
   kept?: Step;
 }
@@ -84,15 +87,15 @@ export async function expectSettled(page: Page): Promise<void> {
   await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
 }
 
-/** Nothing covers the screen and the page still answers. */
-async function expectUsable(page: Page, overlay: boolean): Promise<void> {
+/** Nothing but what the row expects covers the screen, and the page still answers. */
+async function expectUsable(page: Page, covered: FaultRow['covered']): Promise<void> {
   expect(await page.evaluate(() => document.readyState)).toBe('complete');
-  if (overlay) {
+  if (covered === 'loading') {
     await expect(page.locator('ion-loading')).toBeVisible();
-  } else {
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('ion-backdrop:visible')).toHaveCount(0);
+    return;
   }
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if (covered !== 'dialog') await expect(page.locator('ion-backdrop:visible')).toHaveCount(0);
 }
 
 /**
@@ -244,7 +247,7 @@ export function faultMatrix(group: string, rows: FaultRow[]): void {
           }
           if (fault === 'slow answer') {
             await armed.held;
-            await expectUsable(page, row.overlay ?? false);
+            await expectUsable(page, row.covered);
             await row.pending?.(ctx);
             armed.release();
             await armed.delivered;
