@@ -58,7 +58,13 @@ async function ngBuild(cwd: string, outputPath: string): Promise<number> {
   const code = await new Promise<number | null>((done, fail) => {
     const child = spawn(process.execPath, args, {
       cwd,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_FORCE_TTY: 'false' },
+      // Chunks merged as `npm run build` merges them, for the app and the floor alike.
+      env: {
+        ...process.env,
+        NG_CLI_ANALYTICS: 'false',
+        NG_FORCE_TTY: 'false',
+        NG_BUILD_OPTIMIZE_CHUNKS: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (d: Buffer) => output.push(d.toString()));
