@@ -4,13 +4,18 @@ import { UiKitPart, uiKitParts } from './ui-kit-parts';
 // version may regroup them, and a part that no longer holds what the routes
 // ask for would quietly fetch the wrong code.
 const holds: Record<UiKitPart, string[]> = {
+  accordion: ['ion_accordion', 'ion_accordion_group'],
   button: ['ion_button', 'ion_icon'],
   checkbox: ['ion_checkbox'],
   chip: ['ion_chip'],
+  infiniteScroll: ['ion_infinite_scroll', 'ion_infinite_scroll_content'],
   input: ['ion_input'],
   item: ['ion_item', 'ion_label', 'ion_list'],
   menu: ['ion_menu', 'ion_menu_button', 'ion_menu_toggle'],
+  refresher: ['ion_refresher', 'ion_refresher_content'],
   rippleEffect: ['ion_ripple_effect'],
+  searchbar: ['ion_searchbar'],
+  select: ['ion_select', 'ion_select_option'],
   tabBar: ['ion_tab_bar', 'ion_tab_button'],
   tabs: ['ion_tabs', 'ion_tab'],
 };

@@ -266,6 +266,41 @@ describe('Tab2Page', () => {
     });
   });
 
+  describe('drawing', () => {
+    const drawn = (page: Tab2Page) => page.drawnOrders().length;
+
+    it('draws a first page ten rows a task until all are drawn; a next page and a search whole', () => {
+      const { page, answer, scroll } = setup();
+      page.ionViewWillEnter();
+      answer(0, pageOf('a'));
+      const steps = [drawn(page)];
+      for (let i = 0; i < 5 && drawn(page) < 40; i++) {
+        vi.advanceTimersToNextTimer();
+        steps.push(drawn(page));
+      }
+      expect(steps).toEqual([10, 20, 30, 40]);
+      scroll();
+      answer(1, pageOf('b'));
+      expect(drawn(page)).toBe(80);
+      page.search('a1');
+      expect(page.drawnOrders()).toEqual(page.filteredOrders());
+    });
+
+    it('a newer first page starts over, and the steps of the older one stop', () => {
+      const { page, answer } = setup();
+      page.ionViewWillEnter();
+      answer(0, pageOf('old'));
+      vi.advanceTimersByTime(0);
+      page.reset();
+      answer(1, pageOf('new', 25));
+      expect(page.drawnOrders().map((o) => o.CustomerFirstName)).toEqual(
+        firstNames(rows('new', 10)),
+      );
+      vi.runAllTimers();
+      expect(drawn(page)).toBe(25);
+    });
+  });
+
   describe('search', () => {
     const customers: OrderJson[] = [
       { Id: 1, CustomerFirstName: 'Alice', CustomerLastName: 'Walker' },

@@ -14,6 +14,8 @@ import { TranslateConfigService } from '../../shell/translate-config.service';
 import { anyNameContains, recordName } from '../bilingual-name';
 
 const PAGE_SIZE = 40;
+/** Rows of a new first page drawn at once, and then at each step after. */
+const DRAW_STEP = 10;
 
 /** What a list's first page was asked with; its next pages repeat it. */
 interface ListQuery {
@@ -46,6 +48,13 @@ export class Tab2Page {
 
   readonly orders = signal<OrderJson[]>([]);
   readonly filteredOrders = signal<OrderJson[]>([]);
+  /**
+   * A new first page is drawn a screenful at a time, a task each, so that
+   * drawing forty rows never holds the page in one long task; the rows that
+   * follow (next pages, a search) are drawn whole.
+   */
+  private readonly drawnRows = signal(Infinity);
+  readonly drawnOrders = computed(() => this.filteredOrders().slice(0, this.drawnRows()));
   readonly statusId = signal(0);
   readonly serviceId = signal(0);
   /** The pickers' values: ISO text whose first ten characters are the picked day. */
@@ -181,6 +190,18 @@ export class Tab2Page {
     });
   }
 
+  private drawInSteps(list: number): void {
+    this.drawnRows.set(DRAW_STEP);
+    const step = () => {
+      // A newer first page starts its own steps.
+      if (list !== this.shownList) return;
+      const next = this.drawnRows() + DRAW_STEP;
+      this.drawnRows.set(next >= this.filteredOrders().length ? Infinity : next);
+      if (next < this.filteredOrders().length) this.timers.after(0, step);
+    };
+    this.timers.after(0, step);
+  }
+
   private readRoute(): void {
     const params = this.route.snapshot.paramMap;
     this.statusId.set(idParam(params.get('statusId')));
@@ -199,6 +220,7 @@ export class Tab2Page {
         this.pendingPage = null;
         this.orders.set(rows);
         this.filteredOrders.set(rows);
+        this.drawInSteps(request);
         this.currentPage.set(1);
         this.pageCountKnown = count !== undefined;
         this.totalPages.set(count ?? (rows.length < PAGE_SIZE ? 1 : 2));
