@@ -54,7 +54,7 @@ describe('SignalForm', () => {
     form.set('c', 'x');
     form.patchValue({ a: 1, c: 2 });
     expect(form.getRawValue()).toEqual({ a: 1, b: '' });
-    expect([form.contains('a'), form.contains('c')]).toEqual([true, false]);
+    expect([form.contains('a'), form.contains('c'), form.fails('c')]).toEqual([true, false, false]);
   });
 
   it('adds a control once: a second add keeps its value and its rules', () => {

@@ -75,8 +75,8 @@ export class SignalForm<V extends object = FormValues> {
     return this.values()[name] as V[K];
   }
 
-  /** Whether the control's value fails one of its rules. */
-  fails(name: Name<V>): boolean {
+  /** Whether the control's value fails one of its rules; a control it does not have fails none. */
+  fails(name: string): boolean {
     const value = this.values()[name];
     return (this.rules.get(name) ?? []).some((rule) => !rule(value));
   }

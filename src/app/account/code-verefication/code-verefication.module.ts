@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { AccountFormModule } from '../account-form/account-form.module';
 import { CodeVereficationPageRoutingModule } from './code-verefication-routing.module';
 import { CodeVereficationPage } from './code-verefication.page';
 
@@ -12,6 +13,7 @@ import { CodeVereficationPage } from './code-verefication.page';
     IonicModule,
     RouterModule,
     TranslateModule,
+    AccountFormModule,
     CodeVereficationPageRoutingModule,
   ],
   declarations: [CodeVereficationPage],

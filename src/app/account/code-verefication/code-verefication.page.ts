@@ -6,6 +6,7 @@ import { RESET_EMAIL_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
+import { CODE_INPUT } from '../account-form/account-form.component';
 
 /** Second step of the recovery: the mailed code is checked for the address it was asked for. */
 @Component({
@@ -25,6 +26,9 @@ export class CodeVereficationPage {
   readonly submitted = signal(false);
   readonly loading = signal(false);
   readonly validation_messages = { code: '**' };
+  readonly inputs = [CODE_INPUT];
+  /** Whether an input shows its "**": empty after a first try. */
+  readonly marked = (name: string): boolean => this.submitted() && this.codeForm.fails(name);
 
   ionViewWillEnter(): void {
     this.loading.set(false);

@@ -2,11 +2,18 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { AccountFormModule } from '../account-form/account-form.module';
 import { PasswordResetPageRoutingModule } from './password-reset-routing.module';
 import { PasswordResetPage } from './password-reset.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, PasswordResetPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslateModule,
+    AccountFormModule,
+    PasswordResetPageRoutingModule,
+  ],
   declarations: [PasswordResetPage],
 })
 export class PasswordResetPageModule {}

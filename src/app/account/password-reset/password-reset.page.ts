@@ -6,6 +6,7 @@ import { isRefusal } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
+import { EMAIL_INPUT, NEW_PASSWORD_INPUTS } from '../account-form/account-form.component';
 
 /** The body of a password reset, members in the site's order. */
 export interface ResetPasswordRequest {
@@ -38,10 +39,10 @@ export class PasswordResetPage {
   readonly loading = signal(false);
   readonly validation_messages = { email: '**', newPassword: '**', confirmPassword: '**' };
 
+  readonly inputs = [EMAIL_INPUT, ...NEW_PASSWORD_INPUTS];
   /** Whether an input shows its "**": empty after a first try. */
-  marked(name: keyof ResetPasswordRequest): boolean {
-    return this.submitted() && this.passwordResetForm.fails(name);
-  }
+  readonly marked = (name: string): boolean =>
+    this.submitted() && this.passwordResetForm.fails(name);
 
   Reset(): void {
     if (this.loading()) return;

@@ -6,6 +6,7 @@ import { RESET_EMAIL_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
+import { EMAIL_INPUT } from '../account-form/account-form.component';
 
 /** First step of the recovery: the site mails a reset code to the address typed here. */
 @Component({
@@ -25,6 +26,9 @@ export class ResetPasswordAskPage {
   readonly submitted = signal(false);
   readonly loading = signal(false);
   readonly validation_messages = { email: '**' };
+  readonly inputs = [EMAIL_INPUT];
+  /** Whether an input shows its "**": empty after a first try. */
+  readonly marked = (name: string): boolean => this.submitted() && this.emailForm.fails(name);
 
   ionViewWillEnter(): void {
     // Back from the next step: the request that led there has ended.

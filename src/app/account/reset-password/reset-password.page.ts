@@ -9,6 +9,7 @@ import { StoreService } from '../../server/store.service';
 import { UserInfoJson } from '../../server/store-json';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
+import { NEW_PASSWORD_INPUTS } from '../account-form/account-form.component';
 import { userRecord } from '../profile-picture';
 
 /** The body of a password change, members in the site's order. */
@@ -45,6 +46,10 @@ export class ResetPasswordPage {
     confirmPassword: [required],
   });
   readonly validation_messages = { newPassword: '**', confirmPassword: '**' };
+  readonly inputs = NEW_PASSWORD_INPUTS;
+  /** Whether an input shows its "**": empty after a first try. */
+  readonly marked = (name: string): boolean =>
+    this.submitted() && this.passwordChangeForm.fails(name);
 
   constructor() {
     this.store.getUser(this.userId).subscribe({
@@ -55,10 +60,6 @@ export class ResetPasswordPage {
       },
       error: () => undefined,
     });
-  }
-
-  marked(name: 'newPassword' | 'confirmPassword'): boolean {
-    return this.submitted() && this.passwordChangeForm.fails(name);
   }
 
   ChangePassword(): void {
