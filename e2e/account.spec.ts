@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
+import { menuEntry, openMenu } from './support/menu';
+import { signIn } from './support/sign-in';
 
 const USER = '/api/Account/get/userById';
 const CHANGE = '/api/Account/put/ChangePassword';
@@ -112,13 +114,10 @@ test('a changed password signs the user in after signing out', async ({
   await expect(page).toHaveURL(/\/account$/);
   await expect(page.locator('app-reset-password')).toHaveCount(0);
 
-  await page.locator('app-account ion-menu-button').click();
-  await page.locator('[data-test=side-menu]').getByText(TRANSLATIONS.en.LogOut).click();
+  await openMenu(page);
+  await menuEntry(page, TRANSLATIONS.en.LogOut).click();
   await expect(page).toHaveURL(/\/login$/);
-  await page.locator('[data-test=username] input').fill(DEMO_USER.name);
-  await page.locator('[data-test=password] input').fill('changed-pass-7');
-  await page.locator('[data-test=login]').click();
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await signIn(page, DEMO_USER.name, 'changed-pass-7');
 });
 
 test('a new picture shows at once, is saved, and the app restarts on the account with it', async ({

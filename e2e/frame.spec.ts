@@ -1,6 +1,6 @@
-import { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, expect, test } from './support/fixtures';
+import { menuEntry, openMenu } from './support/menu';
 
 const MENU = [
   ['Home', '/tabs/tab1'],
@@ -17,22 +17,6 @@ const MENU = [
   ['Delete Account', null],
   ['Log Out', null],
 ] as const;
-
-async function openMenu(page: Page) {
-  await page
-    .locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button')
-    .first()
-    .click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await expect(page.locator('[data-test=side-menu]')).toBeVisible();
-  return menu;
-}
-
-const menuEntry = (page: Page, label: string) =>
-  page
-    .locator('[data-test=side-menu] ion-item')
-    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
 
 test.describe('side menu', () => {
   test('lists the thirteen entries in order, and each link opens its route', async ({

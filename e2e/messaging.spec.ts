@@ -2,6 +2,8 @@ import { Browser, Page, Request, WebSocketRoute } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, expect, SentRequest, StoredState, test } from './support/fixtures';
+import { menuEntry, openMenu } from './support/menu';
+import { signIn } from './support/sign-in';
 
 const SARA = { id: '5d1c2a7e-4b1f-4c3a-9e2d-000000000002', email: 'sara@velkaro.example' };
 const MESSAGES = '/api/Conversations/getMessages';
@@ -309,23 +311,14 @@ test.describe('sign-out and the hub', () => {
     await openApp('/chat/3', signedIn());
     await expect.poll(() => announced).toEqual([DEMO_USER.id]);
 
-    await page.locator('app-chat ion-menu-button').click();
-    await page.locator('[data-test=side-menu] ion-item').filter({ hasText: 'Log Out' }).click();
+    await openMenu(page);
+    await menuEntry(page, 'Log Out').click();
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => sent.filter((r) => r.path === '/signalr/abort').length).toBe(1);
 
-    await page.locator('[data-test=username] input').fill(SARA.email);
-    await page.locator('[data-test=password] input').fill(DEMO_USER.password);
-    await page.locator('[data-test=login]').click();
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await page
-      .locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button')
-      .first()
-      .click();
-    await page
-      .locator('[data-test=side-menu] ion-item')
-      .filter({ hasText: 'Conversations' })
-      .click();
+    await signIn(page, SARA.email, DEMO_USER.password);
+    await openMenu(page);
+    await menuEntry(page, 'Conversations').click();
     const names = page.locator('app-conversations [data-test=conversation-name]');
     await expect(names).toHaveText(['مشاريع الرياض', 'demo', 'Sales team']);
     await names.filter({ hasText: 'demo' }).click();

@@ -1,21 +1,10 @@
 import { Page } from '@playwright/test';
 import { USERS } from '../demo-site/src/data/business';
 import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
+import { menuEntry } from './support/menu';
+import { siteAccepted, signIn } from './support/sign-in';
 
 const SARA = { ...USERS.find((u) => u.userName === 'sara.ahmed')!, password: DEMO_USER.password };
-
-const siteAccepted = (site: string) => ({
-  device: { 'korvane-url': site, lang: 'en' },
-  preferences: { 'intro-seen': 'true' },
-});
-
-async function signIn(page: Page, user: string, password: string) {
-  await expect(page.locator('app-login')).toBeVisible();
-  await page.locator('[data-test=username] input').fill(user);
-  await page.locator('[data-test=password] input').fill(password);
-  await page.locator('[data-test=login]').click();
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-}
 
 /** Opens the side menu whether or not the current screen draws a menu button, and picks an entry. */
 async function fromMenu(page: Page, label: string) {
@@ -24,10 +13,7 @@ async function fromMenu(page: Page, label: string) {
       page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open()),
     )
     .toBe(true);
-  await page
-    .locator('[data-test=side-menu] ion-item')
-    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
-    .click();
+  await menuEntry(page, label).click();
 }
 
 /** What the screens in the page show of a user: every header's e-mail, and the pictures. */

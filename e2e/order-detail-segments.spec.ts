@@ -1,6 +1,6 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { expect, SentRequest, test } from './support/fixtures';
+import { expect, SentRequest, siteJson, test } from './support/fixtures';
 
 type Segment = 'info' | 'nots' | 'previous' | 'other' | 'attachments';
 
@@ -31,10 +31,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function siteJson<T>(request: APIRequestContext, site: string, path: string): Promise<T> {
-  return (await (await request.get(site + path)).json()) as T;
-}
 
 const byIdAnswer = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('/api/Orders/get/byId'));

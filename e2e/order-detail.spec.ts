@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { expect, SentRequest, StoredState, test } from './support/fixtures';
+import { expect, SentRequest, siteJson, StoredState, test } from './support/fixtures';
 
 const OMAR_ID = '5d1c2a7e-4b1f-4c3a-9e2d-000000000003';
 const PUT_ORDER = '/api/Orders/put/PutOrder';
@@ -52,10 +52,6 @@ const row = (page: Page, key: { uid?: number; slug?: string }) =>
   );
 const selectText = (page: Page, testId: string) =>
   page.locator(`app-item [data-test=${testId}] .select-text`);
-
-async function siteJson<T>(request: APIRequestContext, site: string, path: string): Promise<T> {
-  return (await (await request.get(site + path)).json()) as T;
-}
 
 /** The row labels the site's field list and translations call for, in order. */
 async function expectedLabels(request: APIRequestContext, site: string, lang: 'en' | 'ar') {

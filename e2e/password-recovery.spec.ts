@@ -2,27 +2,17 @@ import { Page } from '@playwright/test';
 import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
+import { siteAccepted, submitSignIn } from './support/sign-in';
 
 const SEND = '/api/Account/get/SendResetPasswordCode';
 const CHECK = '/api/Account/get/CheckResetPasswordCode';
 const RESET = '/api/Account/put/ResetPassword';
-
-const siteAccepted = (site: string, lang: 'en' | 'ar') => ({
-  device: { 'korvane-url': site, lang },
-  preferences: { 'intro-seen': 'true' },
-});
 
 const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
 async function lookedAt(page: Page, name: string): Promise<void> {
   await expectAccessible(page);
   await page.screenshot({ path: `e2e/.screens/${name}.png` });
-}
-
-async function signIn(page: Page, password: string): Promise<void> {
-  await page.locator('[data-test=username] input').fill(DEMO_USER.email);
-  await page.locator('[data-test=password] input').fill(password);
-  await page.locator('[data-test=login]').click();
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -103,9 +93,9 @@ for (const lang of ['en', 'ar'] as const) {
 
     // Back on the sign-in screen: the old password fails, the new one signs in.
     await expect(page).toHaveURL(/\/login$/);
-    await signIn(page, DEMO_USER.password);
+    await submitSignIn(page, DEMO_USER.email, DEMO_USER.password);
     await expect(page.locator('[data-test=login-error]')).toHaveText('Login Failed');
-    await signIn(page, 'fresh-pass-42');
+    await submitSignIn(page, DEMO_USER.email, 'fresh-pass-42');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
 }

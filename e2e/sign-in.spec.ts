@@ -1,10 +1,6 @@
 import { DEMO_USER, expect, test } from './support/fixtures';
+import { signIn, siteAccepted, submitSignIn } from './support/sign-in';
 import { expectAccessible } from './support/accessibility';
-
-const siteAccepted = (site: string, lang = 'en') => ({
-  device: { 'korvane-url': site, lang },
-  preferences: { 'intro-seen': 'true' },
-});
 
 test.describe('site link', () => {
   test('a link that cannot be reached shows the fixed alert and stores nothing', async ({
@@ -167,9 +163,7 @@ test.describe('sign-in', () => {
   }) => {
     await openApp('/', siteAccepted(site));
     await expect(page.locator('app-login')).toBeVisible();
-    await page.locator('[data-test=username] input').fill(DEMO_USER.name);
-    await page.locator('[data-test=password] input').fill('wrong-password');
-    await page.locator('[data-test=login]').click();
+    await submitSignIn(page, DEMO_USER.name, 'wrong-password');
     await expect(page.locator('[data-test=login-error]')).toHaveText('Login Failed');
     await expect(page.locator('[data-test=username] input')).toHaveValue(DEMO_USER.name);
     await expect(page.locator('[data-test=password] input')).toHaveValue('wrong-password');
@@ -218,10 +212,7 @@ test.describe('sign-in', () => {
     sent,
   }) => {
     await openApp('/', siteAccepted(site));
-    await page.locator('[data-test=username] input').fill(DEMO_USER.email);
-    await page.locator('[data-test=password] input').fill(DEMO_USER.password);
-    await page.locator('[data-test=login]').click();
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await signIn(page, DEMO_USER.email, DEMO_USER.password);
     const login = sent.find((r) => r.path === '/api/Account/login')!;
     expect(JSON.parse(login.body!)).toEqual({
       Username: DEMO_USER.email,

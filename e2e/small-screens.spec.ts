@@ -3,11 +3,7 @@ import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { settings } from '../src/environments/settings';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-
-const siteAccepted = (site: string, lang: 'en' | 'ar') => ({
-  device: { 'korvane-url': site, lang },
-  preferences: { 'intro-seen': 'true' },
-});
+import { siteAccepted } from './support/sign-in';
 
 async function lookedAt(page: Page, name: string): Promise<void> {
   await expectAccessible(page);

@@ -1,4 +1,4 @@
-import { test as base, expect, Page, Request } from '@playwright/test';
+import { APIRequestContext, test as base, expect, Page, Request } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -143,4 +143,13 @@ export { expect };
 /** The path of the page's current address. */
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
+}
+
+/** What the site answers to a GET of the path, read straight from it (not through the app). */
+export async function siteJson<T>(
+  request: APIRequestContext,
+  site: string,
+  path: string,
+): Promise<T> {
+  return (await (await request.get(site + path)).json()) as T;
 }
