@@ -1,6 +1,7 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, expect, pathOf, SentRequest, test } from './support/fixtures';
+import { choose } from './support/controls';
 
 const ADD_ORDER = '/api/Orders/put/addOrder';
 const LAST_OF_THE_LISTS = '/api/Orders/get/GetAllAllowedUsers';
@@ -20,16 +21,6 @@ async function open(page: Page, openApp: (r: string, s: object) => Promise<void>
   await openApp('/add-client', state);
   await lists;
   await expect(row(page, 'statusId').locator('ion-select')).toBeVisible();
-}
-
-/** Chooses options of a select through its alert, as a user does. */
-async function choose(page: Page, select: Locator, ...texts: string[]) {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  for (const text of texts) await alert.locator('button', { hasText: text }).first().click();
-  await alert.locator('.alert-button-group button').last().click();
-  await expect(alert).toBeHidden();
 }
 
 async function type(page: Page, name: string, text: string) {

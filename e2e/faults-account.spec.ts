@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { TRANSLATIONS } from '../demo-site/src/data/translations';
-import { DEMO_USER, expect, StoredState } from './support/fixtures';
+import { DEMO_USER, expect } from './support/fixtures';
 import {
   alerts,
   closeAlert,
@@ -9,17 +9,13 @@ import {
   FaultRow,
   silentWith,
 } from './support/fault-matrix';
+import { siteAccepted } from './support/sign-in';
 
 const t = TRANSLATIONS.en;
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACAQMAAABIeJ9nAAAAA1BMVEX/AAAZ4gk3AAAADElEQVQI12NgYGAAAAAEAAEnNCcKAAAAAElFTkSuQmCC',
   'base64',
 );
-
-const siteAccepted = (site: string): StoredState => ({
-  device: { 'korvane-url': site, lang: 'en' },
-  preferences: { 'intro-seen': 'true' },
-});
 
 const input = (page: Page, screen: string, name: string) =>
   page.locator(`${screen} [data-test=${name}] input`);

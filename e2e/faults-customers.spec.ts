@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { expect } from './support/fixtures';
 import {
@@ -9,6 +9,7 @@ import {
   FaultRow,
   silentWith,
 } from './support/fault-matrix';
+import { choose } from './support/controls';
 
 const t = TRANSLATIONS.en;
 const TAKEN_BY_USER = ' عذرا هذا الرقم موجود ضمن عملائك، الرجاء التأكد من رقم الهاتف.';
@@ -130,15 +131,6 @@ const openEventSheet = async ({ page, openApp, signedIn }: FaultContext) => {
 
 const addClient = (page: Page) => page.locator('app-add-client');
 const addRow = (page: Page, name: string) => addClient(page).locator(`[data-test=row-${name}]`);
-
-async function choose(page: Page, select: Locator, ...texts: string[]) {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  for (const text of texts) await alert.locator('button', { hasText: text }).first().click();
-  await alert.locator('.alert-button-group button').last().click();
-  await expect(alert).toBeHidden();
-}
 
 const openAddClient = async ({ page, openApp, signedIn }: FaultContext) => {
   const lists = page.waitForResponse((r) => r.url().includes('/GetAllAllowedUsers'));

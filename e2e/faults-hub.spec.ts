@@ -2,17 +2,11 @@ import { Page, WebSocketRoute } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { watchErrors } from './support/fault-matrix';
 import { secondPhone, seededUser, stateOf } from './support/phones';
+import { chatMessages, messageTexts, send } from './support/chat';
 
 const SARA = seededUser('sara.ahmed');
 
-const chatMessages = (page: Page) => page.locator('app-chat [data-test=chat-message]');
-const newest = (page: Page) => page.locator('app-chat [data-test=message-body]').first();
-
-async function send(page: Page, text: string) {
-  await page.locator('app-chat [data-test=message-box] textarea').fill(text);
-  await page.locator('app-chat [data-test=send]').click();
-  await expect(page.locator('app-chat [data-test=message-box] textarea')).toHaveValue('');
-}
+const newest = (page: Page) => messageTexts(page).first();
 
 /** Leaves the chat for the conversations list and comes back to the chat with Sara. */
 async function reenterChat(page: Page) {

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect } from './support/fixtures';
 import {
   closeAlert,
@@ -7,6 +7,7 @@ import {
   FaultRow,
   silentWith,
 } from './support/fault-matrix';
+import { choose } from './support/controls';
 
 const kinds = [
   {
@@ -30,14 +31,6 @@ type Kind = (typeof kinds)[number];
 const editor = (page: Page, kind: Kind) => page.locator(`${kind.screen} app-sales-editor`);
 const number = (page: Page, kind: Kind) =>
   editor(page, kind).locator('[data-test=document-number] input');
-
-async function choose(page: Page, select: Locator, option: string | RegExp) {
-  await select.click();
-  const alert = page.locator('ion-alert.select-alert');
-  await alert.locator('button.alert-radio-button').filter({ hasText: option }).click();
-  await alert.locator('button.alert-button:not(.alert-button-role-cancel)').click();
-  await expect(alert).toHaveCount(0);
-}
 
 const open =
   (kind: Kind) =>

@@ -1,41 +1,14 @@
-import { Browser, Page, Request, WebSocketRoute } from '@playwright/test';
+import { Page, Request, WebSocketRoute } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
-import { DEMO_USER, expect, SentRequest, StoredState, test } from './support/fixtures';
+import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
 import { menuEntry, openMenu } from './support/menu';
+import { secondPhone, seededUser, stateOf } from './support/phones';
 import { signIn } from './support/sign-in';
+import { chatMessages, messageTexts, send } from './support/chat';
 
-const SARA = { id: '5d1c2a7e-4b1f-4c3a-9e2d-000000000002', email: 'sara@velkaro.example' };
+const SARA = seededUser('sara.ahmed');
 const MESSAGES = '/api/Conversations/getMessages';
-
-/** Device and preferences storage of a signed-in user. */
-function stateOf(site: string, user: { id: string; email: string }, lang = 'en'): StoredState {
-  return {
-    device: { 'korvane-url': site, 'korvane-id': user.id, kemail: user.email, lang },
-    preferences: { 'intro-seen': 'true', 'korvane-id': user.id },
-  };
-}
-
-/** A second person on a phone of their own: a browser context of its own, signed in as `user`. */
-async function secondPhone(browser: Browser, appUrl: string, state: StoredState, route: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-  });
-  await context.addInitScript((s: StoredState) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [k, v] of Object.entries(s.device ?? {})) localStorage.setItem(k, v);
-    for (const [k, v] of Object.entries(s.preferences ?? {}))
-      localStorage.setItem('CapacitorStorage.' + k, v);
-  }, state);
-  const page = await context.newPage();
-  await page.goto(appUrl + route);
-  return page;
-}
-
-const chatMessages = (page: Page) => page.locator('app-chat [data-test=chat-message]');
-const messageTexts = (page: Page) => page.locator('app-chat [data-test=message-body]');
 
 /**
  * Counts the hub's answers to "ConnectApp" (its "OnConnected" push) on a page, over either
@@ -54,12 +27,6 @@ function watchHub(page: Page) {
     if (body.includes('"OnConnected"')) announced++;
   });
   return { ready: () => expect.poll(() => announced).toBeGreaterThan(0) };
-}
-
-async function send(page: Page, text: string) {
-  await page.locator('app-chat [data-test=message-box] textarea').fill(text);
-  await page.locator('app-chat [data-test=send]').click();
-  await expect(page.locator('app-chat [data-test=message-box] textarea')).toHaveValue('');
 }
 
 const reloadOf = (id: number) => (r: Request) => r.url().includes(`${MESSAGES}?id=${id}`);

@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
-import { USERS } from '../demo-site/src/data/business';
 import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
 import { menuEntry } from './support/menu';
+import { seededUser } from './support/phones';
 import { siteAccepted, signIn } from './support/sign-in';
 
-const SARA = { ...USERS.find((u) => u.userName === 'sara.ahmed')!, password: DEMO_USER.password };
+const SARA = seededUser('sara.ahmed');
 
 /** Opens the side menu whether or not the current screen draws a menu button, and picks an entry. */
 async function fromMenu(page: Page, label: string) {
@@ -88,7 +88,7 @@ test.describe('the next user on the phone', () => {
     sent,
   }) => {
     await openApp('/', siteAccepted(site));
-    await signIn(page, SARA.userName, SARA.password);
+    await signIn(page, SARA.name, SARA.password);
     await page.locator('ion-tab-button[tab=tab3]').click();
     await expect(page.locator('app-tab3 [data-test=list-row]')).toHaveCount(6);
     await expect(page.locator('app-tab3 [data-test=header-email]')).toHaveText(SARA.email);

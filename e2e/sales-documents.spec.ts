@@ -1,6 +1,7 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, SentRequest, test } from './support/fixtures';
+import { choose } from './support/controls';
 
 const CREATE = '/api/priceQuote/put/createPriceQuote';
 
@@ -27,15 +28,6 @@ const kinds = [
 type Kind = (typeof kinds)[number];
 
 const saves = (sent: SentRequest[]) => sent.filter((r) => r.method === 'PUT' && r.path === CREATE);
-
-/** Picks an option of an alert select, as a user does: tap it, tap the option, tap the OK button. */
-async function choose(page: Page, select: Locator, option: string | RegExp) {
-  await select.click();
-  const alert = page.locator('ion-alert.select-alert');
-  await alert.locator('button.alert-radio-button').filter({ hasText: option }).click();
-  await alert.locator('button.alert-button:not(.alert-button-role-cancel)').click();
-  await expect(alert).toHaveCount(0);
-}
 
 function editorOf(page: Page, kind: Kind) {
   const editor = page.locator(`${kind.screen} app-sales-editor`);
