@@ -7,6 +7,7 @@ import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
 import { EMAIL_INPUT, NEW_PASSWORD_INPUTS } from '../account-form/account-form.component';
+import { tellPasswordSet } from '../account-form/password-set';
 
 /** The body of a password reset, members in the site's order. */
 export interface ResetPasswordRequest {
@@ -68,16 +69,9 @@ export class PasswordResetPage {
     });
   }
 
-  private async succeeded(): Promise<void> {
-    const alert = await this.alerts.create({
-      message: this.translate.instant('PasswordResetSuccessfuly'),
-      buttons: [
-        {
-          text: this.translate.instant('Ok'),
-          handler: () => void this.router.navigateByUrl('/login'),
-        },
-      ],
+  private succeeded(): Promise<void> {
+    return tellPasswordSet(this.alerts, this.translate, () => {
+      void this.router.navigateByUrl('/login');
     });
-    await alert.present();
   }
 }

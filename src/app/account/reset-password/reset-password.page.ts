@@ -10,6 +10,7 @@ import { UserInfoJson } from '../../server/store-json';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
 import { NEW_PASSWORD_INPUTS } from '../account-form/account-form.component';
+import { tellPasswordSet } from '../account-form/password-set';
 import { userRecord } from '../profile-picture';
 
 /** The body of a password change, members in the site's order. */
@@ -88,16 +89,9 @@ export class ResetPasswordPage {
     });
   }
 
-  private async succeeded(): Promise<void> {
-    const alert = await this.alerts.create({
-      message: this.translate.instant('PasswordResetSuccessfuly'),
-      buttons: [
-        {
-          text: this.translate.instant('Ok'),
-          handler: () => void this.router.navigateByUrl('/account'),
-        },
-      ],
+  private succeeded(): Promise<void> {
+    return tellPasswordSet(this.alerts, this.translate, () => {
+      void this.router.navigateByUrl('/account');
     });
-    await alert.present();
   }
 }
