@@ -8,6 +8,17 @@ export type FileMark =
 
 const PICTURE_NAMES = ['png', 'jpeg', 'tiff', 'bmp', 'jpg', 'gif'];
 
+/** The icon and the spoken name of each mark drawn as an icon; a picture shows itself instead. */
+export const MARK_ICONS: Readonly<Partial<Record<FileMark, { name: string; label: string }>>> = {
+  pdf: { name: 'document-text', label: 'PDF' },
+  webp: { name: 'image', label: 'WEBP' },
+  word: { name: 'document', label: 'DOC' },
+  spreadsheet: { name: 'grid', label: 'XLSX' },
+  csv: { name: 'list', label: 'CSV' },
+  text: { name: 'reader', label: 'TXT' },
+  archive: { name: 'archive', label: 'ZIP' },
+};
+
 /** The marks of a file name, by case-sensitive "contains" tests, in the order they are shown. */
 export function fileMarks(name: string): FileMark[] {
   const has = (piece: string) => name.includes(piece);

@@ -228,4 +228,22 @@ describe('ChatPage layout', () => {
     expect(el.querySelector('[data-test=message-body]')).toBeNull();
     expect(el.querySelector('[data-test=message-sender]')?.textContent).toBe('sara');
   });
+
+  it("draws a file's marks in their order, each icon named for screen readers, pictures as pictures", () => {
+    const el = render([
+      { SenderId: 'x', MessageType: 2, AttachId: 4, FileName: 'a.pdf.webp.doc.png.zip' },
+    ]);
+    const icons = [...el.querySelectorAll('.marks ion-icon')].map((icon) => [
+      icon.getAttribute('data-test'),
+      (icon as HTMLElement & { name?: string }).name,
+      icon.getAttribute('aria-label'),
+    ]);
+    expect(icons).toEqual([
+      ['mark-pdf', 'document-text', 'PDF'],
+      ['mark-webp', 'image', 'WEBP'],
+      ['mark-word', 'document', 'DOC'],
+      ['mark-archive', 'archive', 'ZIP'],
+    ]);
+    expect(el.querySelectorAll('.marks [data-test=picture]')).toHaveLength(1);
+  });
 });

@@ -18,7 +18,7 @@ import { StoreService } from '../../server/store.service';
 import { encodeStrict } from '../../server/url-encoding';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { ChatMessageJson, ChatViewJson, ConversationJson } from '../messaging-json';
-import { getContentType, messageRow } from './chat-message';
+import { getContentType, MARK_ICONS, messageRow } from './chat-message';
 import { SignalRService } from './signalr.service';
 
 /** One conversation: its messages, reloaded when the hub names it, and sending with an optional file. */
@@ -52,6 +52,7 @@ export class ChatPage {
   readonly fileToUpload = signal<File | null>(null);
   readonly fileSrc = signal<string | null>(null);
   readonly sending = signal(false);
+  readonly markIcons = MARK_ICONS;
 
   private followingMessages = false;
   // A file is read whole before it can go; a send waits for the read under way.
