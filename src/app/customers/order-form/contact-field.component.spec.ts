@@ -36,7 +36,10 @@ describe('ContactFieldComponent', () => {
     const row = editor(`[data-test=row-${name}]`);
     const editors = row.queryAll(By.css('ion-select, ion-input, ion-datetime-button'));
     expect(editors.map((e) => e.name)).toEqual(tag ? [tag] : []);
-    if (type) expect((editors[0].nativeElement as { type?: string }).type).toBe(type);
+    if (type) {
+      const input = editors[0].nativeElement as { type?: string; inputmode?: string };
+      expect([input.type, input.inputmode]).toEqual([type, type === 'tel' ? 'tel' : undefined]);
+    }
     expect(row.query(By.css('ion-select, ion-input, ion-label'))).not.toBeNull();
   });
 

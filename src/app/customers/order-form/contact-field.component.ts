@@ -45,6 +45,13 @@ export class ContactFieldComponent {
     this.chosen.emit(event);
   }
 
+  /** A text row's input kind: a phone is text, not a number, so it keeps its leading zeros. */
+  inputType(control: string): 'number' | 'tel' | 'email' | 'text' {
+    if (control === 'budget') return 'number';
+    if (control === 'phone1' || control === 'phone2') return 'tel';
+    return control === 'email' ? 'email' : 'text';
+  }
+
   /** The next-contact day as its button shows it. */
   dayOf(value: unknown): string {
     return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : '';
