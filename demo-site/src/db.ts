@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { hashPassword, seedHash, verifyPasswordSync } from './passwords';
+import { applyHostileData } from './hostile';
 import { DEFAULT_ORDER_COUNT, seedDemoBusiness, type SeedOptions } from './seed';
 
 export type Db = Database.Database;
@@ -259,6 +260,11 @@ export interface OpenOptions {
   orderCount?: number;
   /** Drop everything and seed again, even when the file already holds data. */
   reseed?: boolean;
+  /**
+   * Seed the hostile data set (see hostile.ts). When given and the file holds the other kind, the file is
+   * re-seeded; when left out, a reseed seeds the demo business and an open keeps the file's kind.
+   */
+  hostile?: boolean;
 }
 
 /** Opens (creating when needed) the data file and seeds it on first use, on request or after a schema change. */
@@ -273,8 +279,19 @@ export function openDemoDb(file: string, options: OpenOptions): Db {
   const seededOrders = readMeta(db, 'order_count');
   const current = version === SCHEMA_VERSION && seededOrders !== undefined;
   const wanted = options.orderCount;
-  if (options.reseed || !current || (wanted !== undefined && Number(seededOrders) !== wanted)) {
-    reseedDemoDb(db, { demoPassword: options.demoPassword, orderCount: wanted ?? Number(seededOrders ?? DEFAULT_ORDER_COUNT) });
+  // A reseed gives the demo business unless the hostile set is asked for; otherwise the file keeps its kind.
+  const hostile = options.hostile ?? (options.reseed ? false : seededHostile(db));
+  if (
+    options.reseed ||
+    !current ||
+    (wanted !== undefined && Number(seededOrders) !== wanted) ||
+    hostile !== seededHostile(db)
+  ) {
+    reseedDemoDb(db, {
+      demoPassword: options.demoPassword,
+      orderCount: wanted ?? Number(seededOrders ?? DEFAULT_ORDER_COUNT),
+      hostile,
+    });
   } else {
     applyDemoPassword(db, options.demoPassword);
   }
@@ -282,7 +299,7 @@ export function openDemoDb(file: string, options: OpenOptions): Db {
 }
 
 /** Drops every table and seeds the demo business again. */
-export function reseedDemoDb(db: Db, options: SeedOptions): void {
+export function reseedDemoDb(db: Db, options: SeedOptions & { hostile?: boolean }): void {
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
@@ -293,6 +310,8 @@ export function reseedDemoDb(db: Db, options: SeedOptions): void {
       for (const name of tables) db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`);
       db.exec(SCHEMA);
       seedDemoBusiness(db, options);
+      if (options.hostile) applyHostileData(db);
+      writeMeta(db, 'hostile', options.hostile ? '1' : '0');
       writeMeta(db, 'order_count', String(options.orderCount));
       writeMeta(db, 'configured_password', seedHash('configured', options.demoPassword));
       writeMeta(db, 'seeded_at', new Date().toISOString());
@@ -316,6 +335,11 @@ function applyDemoPassword(db: Db, password: string): void {
     for (const id of ids) update.run(hashPassword(password), id);
     writeMeta(db, 'configured_password', hashPassword(password));
   })();
+}
+
+/** Whether the file holds the hostile data set. */
+export function seededHostile(db: Db): boolean {
+  return readMeta(db, 'hostile') === '1';
 }
 
 /** The number of orders the file was last seeded with. */

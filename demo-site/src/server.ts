@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { DemoContext } from './context';
 import { controllers } from './controllers';
-import { openDemoDb, reseedDemoDb, seededOrderCount, type Db } from './db';
+import { openDemoDb, reseedDemoDb, seededHostile, seededOrderCount, type Db } from './db';
 import { installCompression } from './compression';
 import { installHttpBasics } from './http';
 
@@ -21,6 +21,8 @@ export interface DemoSiteOptions {
   dataFile?: string;
   /** Drop the data and seed again before starting. */
   reseed?: boolean;
+  /** Seed the hostile data set instead of the demo business (markup and script in every text, paths off the site). */
+  hostile?: boolean;
   /** Password of every seeded account. Default: env DEMO_PASSWORD, else "demo1234". */
   demoPassword?: string;
   /** Orders to seed (default 120); a file seeded with another number is re-seeded. */
@@ -58,7 +60,8 @@ export async function buildDemoApp(db: Db, demoPassword: string, sendMail = prin
   const ctx: DemoContext = {
     db,
     demoPassword,
-    reseed: () => reseedDemoDb(db, { demoPassword, orderCount: seededOrderCount(db) }),
+    reseed: () =>
+      reseedDemoDb(db, { demoPassword, orderCount: seededOrderCount(db), hostile: seededHostile(db) }),
     sendMail,
   };
   for (const register of controllers) register(app, ctx);
@@ -70,7 +73,12 @@ export async function startDemoSite(opts: DemoSiteOptions = {}): Promise<DemoSit
   const host = opts.host ?? DEFAULT_HOST;
   if (!isLoopback(host)) throw new Error(`The demo site listens on loopback only, not on ${host}.`);
   const demoPassword = demoPasswordSetting(opts.demoPassword);
-  const db = openDemoDb(opts.dataFile ?? DEFAULT_DATA_FILE, { demoPassword, orderCount: opts.orderCount, reseed: opts.reseed });
+  const db = openDemoDb(opts.dataFile ?? DEFAULT_DATA_FILE, {
+    demoPassword,
+    orderCount: opts.orderCount,
+    reseed: opts.reseed,
+    hostile: opts.hostile,
+  });
   try {
     const app = await buildDemoApp(db, demoPassword, opts.sendMail);
     await app.listen({ port: opts.port ?? DEFAULT_PORT, host });

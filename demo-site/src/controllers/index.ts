@@ -9,6 +9,7 @@ import { demo } from './demo';
 import { eventAdd } from './event-add';
 import { events } from './events';
 import { files } from './files';
+import { hostile } from './hostile';
 import { notifications } from './notifications';
 import { orderEdit } from './order-edit';
 import { orderSegments } from './order-segments';
@@ -38,4 +39,5 @@ export const controllers: Controller[] = [
   events,
   orderSegments,
   eventAdd,
+  hostile,
 ];
