@@ -1,6 +1,6 @@
 import { Page, Request, Route } from '@playwright/test';
 import { TRANSLATIONS } from '../../demo-site/src/data/translations';
-import { expect, SentRequest, StoredState, test } from './fixtures';
+import { DEMO_USER, expect, SentRequest, StoredState, test } from './fixtures';
 
 /** The ways a request can go wrong that every screen must live through. */
 export const FAULTS = [
@@ -98,6 +98,9 @@ async function expectUsable(page: Page, covered: FaultRow['covered']): Promise<v
   if (covered !== 'dialog') await expect(page.locator('ion-backdrop:visible')).toHaveCount(0);
 }
 
+/** What no console line may hold: the passwords the rows type and the signed-in user's id. */
+const SECRETS = [DEMO_USER.password, DEMO_USER.id, 'changed-pass-7', 'fresh-pass-42'];
+
 /**
  * Errors the page did not handle: uncaught ones, and those the framework
  * caught and logged. The browser's own lines about failed loads are not the
@@ -107,8 +110,11 @@ export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
     const text = message.text();
+    // At any level, nothing secret.
+    if (SECRETS.some((secret) => text.includes(secret)))
+      errors.push(`secret in the console: ${text}`);
+    if (message.type() !== 'error') return;
     if (/^Failed to load resource|net::ERR_/.test(text)) return;
     errors.push(`logged: ${text}`);
   });
