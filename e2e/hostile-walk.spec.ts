@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { HOSTILE_DEMO_EMAIL } from '../demo-site/src/hostile';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, StoredState } from './support/fixtures';
+import { openMenu } from './support/menu';
+import { signIn, siteAccepted } from './support/sign-in';
 import {
   expect,
   expectInert,
@@ -26,15 +28,6 @@ const hostileUser = (site: string, lang: Lang): StoredState => ({
   },
   preferences: { 'intro-seen': 'true', 'korvane-id': DEMO_USER.id },
 });
-
-async function openMenu(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open()),
-    )
-    .toBe(true);
-  await expect(page.locator('[data-test=side-menu]')).toBeVisible();
-}
 
 async function closeMenu(page: Page) {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close());
@@ -72,14 +65,8 @@ for (const lang of ['en', 'ar'] as const) {
       site,
       watch,
     }) => {
-      await openApp('/login', {
-        device: { 'korvane-url': site, lang },
-        preferences: { 'intro-seen': 'true' },
-      });
-      await page.locator('[data-test=username] input').fill(DEMO_USER.name);
-      await page.locator('[data-test=password] input').fill(DEMO_USER.password);
-      await page.locator('[data-test=login]').click();
-      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await openApp('/login', siteAccepted(site, lang));
+      await signIn(page, DEMO_USER.name, DEMO_USER.password);
       // The sign-in answer's e-mail, markup and all, in the header.
       await expect(page.locator('app-tab1 [data-test=header-email]')).toHaveText(
         HOSTILE_DEMO_EMAIL,

@@ -1,34 +1,21 @@
 import { Page } from '@playwright/test';
 import { TRANSLATIONS } from '../demo-site/src/data/translations';
-import { DEMO_USER, expect, SentRequest, StoredState, test } from './support/fixtures';
+import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
+import { menuEntry } from './support/menu';
 import { secondPhone, seededUser, stateOf } from './support/phones';
+import { signIn, siteAccepted } from './support/sign-in';
 
 const t = TRANSLATIONS.en;
 const SARA = seededUser('sara.ahmed');
 
-const siteAccepted = (site: string): StoredState => ({
-  device: { 'korvane-url': site, lang: 'en' },
-  preferences: { 'intro-seen': 'true' },
-});
-
-async function signIn(page: Page, user: string, password: string) {
-  await expect(page.locator('app-login')).toBeVisible();
-  await page.locator('[data-test=username] input').fill(user);
-  await page.locator('[data-test=password] input').fill(password);
-  await page.locator('[data-test=login]').click();
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-}
-
+/** Opens the side menu from whatever screen is shown, menu button or not, and picks an entry. */
 async function fromMenu(page: Page, label: string) {
   await expect
     .poll(() =>
       page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open()),
     )
     .toBe(true);
-  await page
-    .locator('[data-test=side-menu] ion-item')
-    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
-    .click();
+  await menuEntry(page, label).click();
 }
 
 /** Everything the page keeps on the device: both storages, cookies and any database. */
