@@ -29,9 +29,17 @@ const hostileUser = (site: string, lang: Lang): StoredState => ({
   preferences: { 'intro-seen': 'true', 'korvane-id': DEMO_USER.id },
 });
 
+/** Closes the side menu; a close asked for while it still opens is asked again. */
 async function closeMenu(page: Page) {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close());
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
+        await menu.close();
+        return menu.classList.contains('show-menu');
+      }),
+    )
+    .toBe(false);
 }
 
 /** Opens a select's list of options, looks at it, and closes it unchanged. */
