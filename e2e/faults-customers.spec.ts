@@ -202,6 +202,25 @@ const rows: FaultRow[] = [
     answered: async ({ page }) => expect(orderRows(page)).toHaveCount(40),
   },
   {
+    name: 'orders list: the statuses for its filter',
+    path: '/api/Orders/get/GetAllStatuses',
+    open: async ({ openApp, signedIn }) => openApp('/tabs/tab2', signedIn()),
+    // The list comes all the same; the filter's select offers nothing.
+    failed: silentWith(async ({ page }) => {
+      await expect(orderRows(page)).toHaveCount(40);
+      await expect(
+        page.locator('app-tab2 [data-test=status-select] ion-select-option'),
+      ).toHaveCount(0);
+    }),
+    empty: silentWith(async ({ page }) => expect(orderRows(page)).toHaveCount(40)),
+    answered: async ({ page }) => {
+      await expect(orderRows(page)).toHaveCount(40);
+      await expect(
+        page.locator('app-tab2 [data-test=status-select] ion-select-option'),
+      ).toHaveCount(6);
+    },
+  },
+  {
     name: 'orders list: the filter',
     path: '/api/Orders/get/ByFilter',
     open: async (ctx) => {
@@ -441,6 +460,17 @@ const rows: FaultRow[] = [
   addClientList('the mediators', '/api/Orders/get/GetAllMediators', async (page) => {
     await expect(addRow(page, 'mediatorId').locator('ion-select-option')).toHaveCount(0);
   }),
+  // Loaded with the others, though this form shows neither.
+  ...(
+    [
+      ['the template', '/api/OrderTemplate/get/template'],
+      ['the allowed users', '/api/Orders/get/GetAllAllowedUsers'],
+    ] as const
+  ).map(([name, path]) =>
+    addClientList(name, path, async (page) => {
+      await expect(addRow(page, 'firstName').locator('input')).toBeVisible();
+    }),
+  ),
   {
     name: 'add customer: the provinces of the chosen country',
     path: /^\/api\/Provie\/Cntry\/\d+$/,

@@ -194,6 +194,18 @@ const rows: FaultRow[] = [
     answered: async ({ page }) => expect(chatMessages(page)).toHaveCount(5),
   },
   {
+    name: "chat: the hub's start",
+    path: '/signalr/start',
+    open: async ({ page, openApp, signedIn }) => {
+      await openApp('/chat/1', signedIn());
+      await expect(messageBox(page)).toBeVisible();
+    },
+    failed: silentWith(async ({ page }) => expect(chatMessages(page)).toHaveCount(5)),
+    empty: silentWith(async ({ page }) => expect(chatMessages(page)).toHaveCount(5)),
+    pending: async ({ page }) => expect(chatMessages(page)).toHaveCount(5),
+    answered: async ({ page }) => expect(chatMessages(page)).toHaveCount(5),
+  },
+  {
     name: 'notifications: the list',
     path: '/api/Notification',
     open: async ({ openApp, signedIn }) => openApp('/notifications', signedIn()),

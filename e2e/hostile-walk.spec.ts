@@ -289,7 +289,14 @@ for (const lang of ['en', 'ar'] as const) {
         '<b data-hostile>phone0</b>',
       );
       await expectInert(page, watch, 'the account');
-      for (const route of ['/edit-profile-image', '/reset-password', '/contact-us']) {
+      for (const route of [
+        '/edit-profile-image',
+        '/reset-password',
+        '/contact-us',
+        '/reset-password-ask',
+        '/code-verefication',
+        '/password-reset',
+      ]) {
         await page.goto(new URL(route, page.url()).href);
         await expect(page.locator('ion-content').last()).toBeVisible();
         await expectInert(page, watch, route);

@@ -141,7 +141,8 @@ export function applyHostileData(db: Database.Database): void {
     order.run({
       key,
       first: n === 1 ? hostileLong(`first${n}`) : hostileText(`first${n}`),
-      last: `${RLO}gnp.exe${PDF} ${hostileText(`last${n}`)}`,
+      // An override left open: it must not turn the app's own texts after it.
+      last: `${RLO}gnp.exe ${hostileText(`last${n}`)}`,
       email: `"><img src=https://${EVIL_HOST}/m${n}.png onerror=__xss('mail${n}')>@x.example`,
       phone: `05${n}<script>__xss('tel${n}')</script>`,
       phone2: "+966'\"><svg onload=__xss('tel2')>",
