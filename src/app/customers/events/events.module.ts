@@ -5,7 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { EventsPageRoutingModule } from './events-routing.module';
 import { EventsPage } from './events.page';
 
-// The calendar library is imported by this screen only, so it loads with it.
+// The calendar library is fetched by this screen's page when it is first made (calendar-loader).
 @NgModule({
   imports: [CommonModule, IonicModule, TranslateModule, EventsPageRoutingModule],
   declarations: [EventsPage],

@@ -9,22 +9,23 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Calendar, type CalendarOptions, type EventInput } from '@fullcalendar/core';
-import dayGridPlugin from '@fullcalendar/daygrid';
-import interactionPlugin from '@fullcalendar/interaction';
+import type { Calendar, CalendarOptions, EventInput } from '@fullcalendar/core';
 import { NavController } from '@ionic/angular/lazy';
 import { EventsClient } from '../../server/api/clients/events.client';
 import { isTruthyAnswer } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
 import { EventJson } from '../../server/store-json';
 import { calendarEntries } from './calendar-entries';
+import { loadCalendarKit } from './calendar-loader';
 
 /**
  * The scheduled events on a month calendar; a tapped event opens its sheet.
  *
  * The calendar is driven through its own interface rather than its Angular
  * wrapper: the wrapper's template directives would pull the framework's
- * differs into the start-up code that every screen shares.
+ * differs into the start-up code that every screen shares. The library itself
+ * is fetched when the screen is first made, not with this screen's module,
+ * which is preloaded at start.
  */
 @Component({
   selector: 'app-events',
@@ -40,9 +41,8 @@ export class EventsPage {
   readonly eventsService = inject(EventsClient);
 
   // English and left to right whatever the app's language: the calendar is given neither.
-  readonly calendarOptions: CalendarOptions = {
+  readonly calendarOptions: Omit<CalendarOptions, 'plugins'> = {
     initialView: 'dayGridMonth',
-    plugins: [dayGridPlugin, interactionPlugin],
     weekends: true,
     selectable: true,
     height: '100%',
@@ -60,6 +60,9 @@ export class EventsPage {
 
   private readonly calendarHost = viewChild.required<ElementRef<HTMLElement>>('calendarHost');
   private calendar: Calendar | null = null;
+  private viewReady = false;
+  private making = false;
+  private gone = false;
   /** The entries of the last list, kept for a calendar not made yet. */
   private entries: EventInput[] | null = null;
 
@@ -79,18 +82,14 @@ export class EventsPage {
   private deleting = false;
 
   constructor() {
+    // Fetched while the screen's first layout is made.
+    loadCalendarKit().catch(() => undefined);
     afterNextRender(() => {
-      const host = this.calendarHost().nativeElement;
-      const calendar = new Calendar(host, this.calendarOptions);
-      this.calendar = calendar;
-      if (this.entries) this.showEntries(this.entries);
-      // The UI kit sizes its content once its component is ready; draw after that.
-      const content = host.closest('ion-content') as
-        (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
-      const ready = content?.componentOnReady?.() ?? Promise.resolve();
-      void ready.then(() => requestAnimationFrame(() => this.calendar?.render()));
+      this.viewReady = true;
+      this.makeCalendar();
     });
     this.destroyRef.onDestroy(() => {
+      this.gone = true;
       this.calendar?.destroy();
       this.calendar = null;
     });
@@ -98,6 +97,31 @@ export class EventsPage {
 
   ionViewWillEnter(): void {
     this.loadEvents();
+    // A calendar whose library failed to arrive is tried again at the next entry.
+    if (this.viewReady) this.makeCalendar();
+  }
+
+  private makeCalendar(): void {
+    if (this.calendar || this.making || this.gone) return;
+    this.making = true;
+    loadCalendarKit().then(
+      ({ Calendar, dayGridPlugin, interactionPlugin }) => {
+        this.making = false;
+        if (this.gone) return;
+        const host = this.calendarHost().nativeElement;
+        this.calendar = new Calendar(host, {
+          ...this.calendarOptions,
+          plugins: [dayGridPlugin, interactionPlugin],
+        });
+        if (this.entries) this.showEntries(this.entries);
+        // The UI kit sizes its content once its component is ready; draw after that.
+        const content = host.closest('ion-content') as
+          (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
+        const ready = content?.componentOnReady?.() ?? Promise.resolve();
+        void ready.then(() => requestAnimationFrame(() => this.calendar?.render()));
+      },
+      () => (this.making = false),
+    );
   }
 
   loadEvents(): void {
