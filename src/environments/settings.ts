@@ -5,6 +5,8 @@ export const settings = {
   defaultTranslationServer: '',
   /** Base address of the typed API clients while no site link is stored ('' = this app's own origin). */
   apiFallbackBaseUrl: '',
+  /** How long a request the user waits on (sign-in, a save, a send) may go unanswered before it counts as failed. */
+  userWaitLimitMs: 30_000,
   /** Click-to-chat host for WhatsApp links. */
   whatsAppHost: 'https://wa.me',
   /** The maker's contact details, shown on the contact screen. */

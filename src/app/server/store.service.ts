@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
 import { DeviceStorageService } from './device-storage.service';
 import { SITE_LINK_KEY } from './storage-keys';
+import { UserSession } from './user-session';
 import { objectQuery, pathSegment, positionalQuery, QueryValue } from './store-query';
 import {
   OperationResultJson,
@@ -23,6 +24,7 @@ import {
 @Injectable({ providedIn: 'root' })
 export class StoreService {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(UserSession);
   // Read once: a new site link takes effect through the app's restart.
   readonly url: string = inject(DeviceStorageService).get(SITE_LINK_KEY) ?? '';
 
@@ -86,6 +88,8 @@ export class StoreService {
 
   /** Empties what belongs to the signed-in user, so that the next user on the device sees none of it. */
   clearUserState(): void {
+    // First: answers still on their way for the user who leaves must not refill what is emptied here.
+    this.session.end();
     this.subjectConversations.next([]);
     this.subjectChat.next(null);
     this.subjectMessages.next(null);

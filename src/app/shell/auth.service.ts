@@ -7,6 +7,7 @@ import { DeviceStorageService } from '../server/device-storage.service';
 import { PreferencesService } from '../server/preferences.service';
 import { LoginModel } from '../server/records/account-records';
 import { StoreService } from '../server/store.service';
+import { UserSession } from '../server/user-session';
 import {
   EMAIL_KEY,
   PREFS_USER_ID_KEY,
@@ -31,6 +32,7 @@ export class AuthService {
   private readonly storage = inject(DeviceStorageService);
   private readonly preferences = inject(PreferencesService);
   private readonly store = inject(StoreService);
+  private readonly session = inject(UserSession);
   // Made with the service so that the clients' base address is fixed at start.
   readonly _userService = inject(AccountClient);
 
@@ -111,6 +113,8 @@ export class AuthService {
       return;
     }
     this.error.set('');
+    // A new sign-in: nothing asked for before it may land in it.
+    this.session.end();
     if (this.RememberMe()) void this.preferences.set(REMEMBER_ME_KEY, 'true');
     void this.preferences.set(PREFS_USER_ID_KEY, id);
     this.storage.set(USER_ID_KEY, id);

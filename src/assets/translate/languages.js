@@ -19,6 +19,7 @@
       Menu: 'القائمة ',
       StatusChart: 'احصائيات الحالات',
       InsertSiteURL: 'ادخل عنوان موقعك',
+      RequestTooLarge: 'ما أرسلته أكبر مما يقبله الموقع، اختصره ثم حاول مرة أخرى',
     },
     en: {
       Welcome: 'Welcome to VELKARO',
@@ -36,6 +37,7 @@
       Menu: 'Menu',
       StatusChart: 'StatusChart',
       InsertSiteURL: 'Insert Site URL',
+      RequestTooLarge: 'What you sent is larger than the site accepts; shorten it and try again',
     },
   };
 
