@@ -457,20 +457,152 @@ describe('StoreService holders', () => {
     expect(services).toEqual([]);
   });
 
-  it('clearUserState empties the per-user holders and keeps the shared lists', () => {
+  it('clearUserState keeps the shared lists', () => {
     const { store, http } = setup();
     store.loadStats();
     http.expectOne(() => true).flush([{ Id: 1 }]);
-    store.loadConversations();
-    http.expectOne(() => true).flush([{ Id: 2 }]);
-    store.loadNowConversation(2);
     store.clearUserState();
-    const got: unknown[] = [];
-    store.statuses$.subscribe((v) => got.push(v)).unsubscribe();
-    store.conversations$.subscribe((v) => got.push(v)).unsubscribe();
-    store.nowConversation$.subscribe((v) => got.push(v)).unsubscribe();
-    expect(got).toEqual([[{ Id: 1 }], [], null]);
+    let statuses: unknown;
+    store.statuses$.subscribe((v) => (statuses = v)).unsubscribe();
+    expect(statuses).toEqual([{ Id: 1 }]);
   });
+
+  // Each per-user holder, filled by its own feed, then emptied by sign-out.
+  const perUser: [string, Call, (s: StoreService) => Observable<unknown>, unknown][] = [
+    ['conversations', (s) => s.loadConversations(), (s) => s.conversations$, []],
+    ['the open chat', (s) => s.loadChat(2), (s) => s.chat$, null],
+    ['the open chat, as its screen reads it', (s) => s.loadChat(2), (s) => s.chatFor(2), null],
+    ['messages', (s) => s.loadMessages(2), (s) => s.messages$, null],
+    [
+      'messages, as their screen reads them',
+      (s) => s.loadMessages(2),
+      (s) => s.messagesFor(2),
+      null,
+    ],
+    ['allowed users', (s) => s.GetAllowedUsers(), (s) => s.allowedUsers$, null],
+    ['the open conversation id', (s) => s.loadNowConversation(2), (s) => s.nowConversation$, null],
+  ];
+
+  it.each(perUser)('clearUserState empties %s', (_name, load, holder, initial) => {
+    const { store, http } = setup();
+    const seen: unknown[] = [];
+    holder(store).subscribe((v) => seen.push(v));
+    load(store);
+    for (const req of http.match(() => true)) req.flush({ Id: 2 });
+    expect(seen.at(-1)).not.toEqual(initial);
+    store.clearUserState();
+    expect(seen.at(-1)).toEqual(initial);
+  });
+
+  it.each(perUser.filter(([name]) => name !== 'the open conversation id'))(
+    "sign-out cuts off %s still on their way: the leaving user's answer never lands",
+    (_name, load, holder, initial) => {
+      const { store, http } = setup();
+      load(store);
+      const req = http.expectOne(() => true);
+      store.clearUserState();
+      expect(req.cancelled).toBe(true);
+      let value: unknown = 'unset';
+      holder(store)
+        .subscribe((v) => (value = v))
+        .unsubscribe();
+      expect(value).toEqual(initial);
+    },
+  );
+
+  it('loadAssets cut off at sign-out takes no next step', () => {
+    const { store, http } = setup();
+    store.loadAssets();
+    http.expectOne(SITE + chain[0]).flush([{ f: 1 }]);
+    const second = http.expectOne(SITE + chain[1]);
+    store.clearUserState();
+    expect(second.cancelled).toBe(true);
+    http.expectNone(() => true);
+  });
+
+  it.each([
+    ['statuses', (s: StoreService) => s.loadStats(), (s: StoreService) => s.statuses$],
+    ['provinces', (s: StoreService) => s.loadProviences(1), (s: StoreService) => s.proviences$],
+    [
+      'messages (a push reload)',
+      (s: StoreService) => s.loadMessages('7'),
+      (s: StoreService) => s.messages$,
+    ],
+  ])('%s: an older answer coming after a newer one is dropped', (_name, load, holder) => {
+    const { store, http } = setup();
+    const seen: unknown[] = [];
+    holder(store).subscribe((v) => seen.push(v));
+    load(store);
+    load(store);
+    const [older, newer] = http.match(() => true);
+    newer.flush(['newer']);
+    older.flush(['older']);
+    expect(seen.at(-1)).toEqual(['newer']);
+  });
+
+  it('a loadAssets step overtaken by a newer load of its list still goes on to the next', () => {
+    const { store, http } = setup();
+    const seen: unknown[] = [];
+    store.statuses$.subscribe((v) => seen.push(v));
+    store.loadAssets();
+    http.expectOne(SITE + chain[0]).flush([]);
+    http.expectOne(SITE + chain[1]).flush([]);
+    const step = http.expectOne(SITE + chain[2]);
+    store.loadStats();
+    const newer = http.expectOne(SITE + chain[2]);
+    newer.flush([{ Id: 'newer' }]);
+    step.flush([{ Id: 'older' }]);
+    expect(seen.at(-1)).toEqual([{ Id: 'newer' }]);
+    for (const path of chain.slice(3)) http.expectOne(SITE + path).flush([]);
+  });
+
+  it.each([
+    [
+      'chat',
+      (s: StoreService, id: number) => s.loadChat(id),
+      (s: StoreService, id: number) => s.chatFor(id),
+      null,
+    ],
+    [
+      'messages',
+      (s: StoreService, id: number) => s.loadMessages(String(id)),
+      (s: StoreService, id: number) => s.messagesFor(id),
+      null,
+    ],
+    [
+      'provinces',
+      (s: StoreService, id: number) => s.loadProviences(id),
+      (s: StoreService, id: number) => s.proviencesFor(String(id)),
+      [],
+    ],
+    [
+      'cities',
+      (s: StoreService, id: number) => s.loadCities(String(id)),
+      (s: StoreService, id: number) => s.citiesFor(id),
+      [],
+    ],
+  ])(
+    "%s: a record's reader shows only that record's answer, and keeps it while another's lands",
+    (_name, load, reader, initial) => {
+      const { store, http } = setup();
+      // Before any answer, a reader starts with the holder's initial value.
+      const first: unknown[] = [];
+      reader(store, 5).subscribe((v) => first.push(v));
+      expect(first).toEqual([initial]);
+      load(store, 3);
+      http.expectOne(() => true).flush({ of: 3 });
+      const seen: unknown[] = [];
+      reader(store, 1).subscribe((v) => seen.push(v));
+      // Another record's value is passed over: the reader of 1 starts with nothing.
+      expect(seen).toEqual([]);
+      load(store, 1);
+      http.expectOne(() => true).flush({ of: 1 });
+      load(store, 3);
+      http.expectOne(() => true).flush({ of: 3 });
+      expect(seen).toEqual([{ of: 1 }]);
+      expect(first).toEqual([initial]);
+    },
+  );
 });
 
 describe('StoreService services asked ahead', () => {

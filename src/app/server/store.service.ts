@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
 import { DeviceStorageService } from './device-storage.service';
 import { SITE_LINK_KEY } from './storage-keys';
+import { FedHolder } from './fed-holder';
 import { UserSession } from './user-session';
 import { objectQuery, pathSegment, positionalQuery, QueryValue } from './store-query';
 import {
@@ -19,7 +20,8 @@ import {
  * The app's shared way to the site and its cache of shared lists. Answers are
  * handed on as the JSON the site sent. Operations that return a stream send
  * their request when subscribed; `load…` operations send at once and push the
- * answer into their holder, keeping the last value when a request fails.
+ * answer into their holder (only the newest request's, while its user is
+ * signed in), keeping the last value when a request fails.
  */
 @Injectable({ providedIn: 'root' })
 export class StoreService {
@@ -29,34 +31,55 @@ export class StoreService {
   readonly url: string = inject(DeviceStorageService).get(SITE_LINK_KEY) ?? '';
 
   private readonly subjectOrders = new BehaviorSubject<unknown[]>([]);
-  private readonly subjectStatuses = new BehaviorSubject<StatusJson[] | null>([]);
-  private readonly subjectServices = new BehaviorSubject<ServiceJson[] | null>([]);
-  private readonly subjectAllowedUsers = new BehaviorSubject<UserInfoJson[] | null>(null);
-  private readonly subjectTemplate = new BehaviorSubject<number[] | null>([]);
-  private readonly subjectCountries = new BehaviorSubject<unknown[] | null>([]);
-  private readonly subjectMediators = new BehaviorSubject<unknown[] | null>([]);
-  private readonly subjectFields = new BehaviorSubject<unknown[] | null>([]);
-  private readonly subjectProviences = new BehaviorSubject<unknown[] | null>([]);
-  private readonly subjectCities = new BehaviorSubject<unknown[] | null>([]);
-  private readonly subjectConversations = new BehaviorSubject<unknown[] | null>([]);
-  private readonly subjectChat = new BehaviorSubject<unknown>(null);
-  private readonly subjectMessages = new BehaviorSubject<unknown>(null);
+  private readonly subjectStatuses = this.holder<StatusJson[] | null>([]);
+  private readonly subjectServices = this.holder<ServiceJson[] | null>([]);
+  private readonly subjectAllowedUsers = this.holder<UserInfoJson[] | null>(null);
+  private readonly subjectTemplate = this.holder<number[] | null>([]);
+  private readonly subjectCountries = this.holder<unknown[] | null>([]);
+  private readonly subjectMediators = this.holder<unknown[] | null>([]);
+  private readonly subjectFields = this.holder<unknown[] | null>([]);
+  // Keyed by the record asked for: the country of the provinces, the province of the cities, the conversation.
+  private readonly subjectProviences = this.holder<unknown[] | null, string>([]);
+  private readonly subjectCities = this.holder<unknown[] | null, string>([]);
+  private readonly subjectConversations = this.holder<unknown[] | null>([]);
+  private readonly subjectChat = this.holder<unknown, number>(null);
+  private readonly subjectMessages = this.holder<unknown, number>(null);
   private readonly subjectCurrentOpenChat = new BehaviorSubject<number | null>(null);
 
   readonly orders$ = this.subjectOrders.asObservable();
-  readonly statuses$ = this.subjectStatuses.asObservable();
-  readonly services$ = this.subjectServices.asObservable();
-  readonly allowedUsers$ = this.subjectAllowedUsers.asObservable();
-  readonly template$ = this.subjectTemplate.asObservable();
-  readonly countries$ = this.subjectCountries.asObservable();
-  readonly mediators$ = this.subjectMediators.asObservable();
-  readonly fields$ = this.subjectFields.asObservable();
-  readonly proviences$ = this.subjectProviences.asObservable();
-  readonly cities$ = this.subjectCities.asObservable();
-  readonly conversations$ = this.subjectConversations.asObservable();
-  readonly chat$ = this.subjectChat.asObservable();
-  readonly messages$ = this.subjectMessages.asObservable();
+  readonly statuses$ = this.subjectStatuses.value$;
+  readonly services$ = this.subjectServices.value$;
+  readonly allowedUsers$ = this.subjectAllowedUsers.value$;
+  readonly template$ = this.subjectTemplate.value$;
+  readonly countries$ = this.subjectCountries.value$;
+  readonly mediators$ = this.subjectMediators.value$;
+  readonly fields$ = this.subjectFields.value$;
+  readonly proviences$ = this.subjectProviences.value$;
+  readonly cities$ = this.subjectCities.value$;
+  readonly conversations$ = this.subjectConversations.value$;
+  readonly chat$ = this.subjectChat.value$;
+  readonly messages$ = this.subjectMessages.value$;
   readonly nowConversation$ = this.subjectCurrentOpenChat.asObservable();
+
+  /** The provinces while they are those of this country (the empty list before any). */
+  proviencesFor(countryId: number | string): Observable<unknown[] | null> {
+    return this.subjectProviences.valueFor(String(countryId));
+  }
+
+  /** The cities while they are those of this province (the empty list before any). */
+  citiesFor(provinceId: number | string): Observable<unknown[] | null> {
+    return this.subjectCities.valueFor(String(provinceId));
+  }
+
+  /** The open chat while it is this conversation (null before any). */
+  chatFor(conversationId: number): Observable<unknown> {
+    return this.subjectChat.valueFor(Number(conversationId));
+  }
+
+  /** The messages while they are this conversation's (null before any). */
+  messagesFor(conversationId: number): Observable<unknown> {
+    return this.subjectMessages.valueFor(Number(conversationId));
+  }
 
   private readonly subjectUserCleared = new Subject<void>();
   /** Fires when the signed-in user's state is emptied, for those who keep some of their own (screens, the hub). */
@@ -82,19 +105,19 @@ export class StoreService {
   }
 
   // The holders take the site's JSON as it comes; their types only say what screens read.
-  private feed<T>(request: Observable<unknown>, holder: BehaviorSubject<T>): void {
-    request.subscribe({ next: (value) => holder.next(value as T), error: () => undefined });
+  private holder<T, K = never>(initial: T): FedHolder<T, K> {
+    return new FedHolder<T, K>(initial, this.session);
   }
 
   /** Empties what belongs to the signed-in user, so that the next user on the device sees none of it. */
   clearUserState(): void {
     // First: answers still on their way for the user who leaves must not refill what is emptied here.
     this.session.end();
-    this.subjectConversations.next([]);
-    this.subjectChat.next(null);
-    this.subjectMessages.next(null);
+    this.subjectConversations.empty();
+    this.subjectChat.empty();
+    this.subjectMessages.empty();
     this.subjectCurrentOpenChat.next(null);
-    this.subjectAllowedUsers.next(null);
+    this.subjectAllowedUsers.empty();
     this.subjectUserCleared.next();
   }
 
@@ -181,11 +204,11 @@ export class StoreService {
   }
 
   loadFields(): void {
-    this.feed(this.get('/api/OrderTemplate/get/listfields'), this.subjectFields);
+    this.subjectFields.feed(this.get('/api/OrderTemplate/get/listfields'));
   }
 
   loadServices(): void {
-    this.feed(this.takeServicesAhead() ?? this.GetServices(), this.subjectServices);
+    this.subjectServices.feed(this.takeServicesAhead() ?? this.GetServices());
   }
 
   // --- the first tab's services, asked for while the app starts ---
@@ -213,43 +236,52 @@ export class StoreService {
   }
 
   GetAllowedUsers(): void {
-    this.feed(this.GetAllowedUsersInConversations(), this.subjectAllowedUsers);
+    this.subjectAllowedUsers.feed(this.GetAllowedUsersInConversations());
   }
 
   loadStats(): void {
-    this.feed(this.GetStats(), this.subjectStatuses);
+    this.subjectStatuses.feed(this.GetStats());
   }
 
   loadTemplate(): void {
-    this.feed(this.GetTemplate(), this.subjectTemplate);
+    this.subjectTemplate.feed(this.GetTemplate());
   }
 
   loadMediators(): void {
-    this.feed(this.GetMediators(), this.subjectMediators);
+    this.subjectMediators.feed(this.GetMediators());
   }
 
   loadCountries(): void {
-    this.feed(this.GetCountries(), this.subjectCountries);
+    this.subjectCountries.feed(this.GetCountries());
   }
 
   loadProviences(countryId: number | string): void {
-    this.feed(this.get('/api/Provie/Cntry/' + pathSegment(countryId)), this.subjectProviences);
+    this.subjectProviences.feed(this.get('/api/Provie/Cntry/' + pathSegment(countryId)), {
+      key: String(countryId),
+    });
   }
 
   loadCities(provinceId: number | string): void {
-    this.feed(this.get('/api/Provie/City/' + pathSegment(provinceId)), this.subjectCities);
+    this.subjectCities.feed(this.get('/api/Provie/City/' + pathSegment(provinceId)), {
+      key: String(provinceId),
+    });
   }
 
   loadConversations(): void {
-    this.feed(this.get('/api/Conversations/getMyChats'), this.subjectConversations);
+    this.subjectConversations.feed(this.get('/api/Conversations/getMyChats'));
   }
 
   loadChat(id: number): void {
-    this.feed(this.get('/api/Conversations/getChat', [['id', id]]), this.subjectChat);
+    this.subjectChat.feed(this.get('/api/Conversations/getChat', [['id', id]]), {
+      key: Number(id),
+    });
   }
 
   loadMessages(id: number | string): void {
-    this.feed(this.get('/api/Conversations/getMessages', [['id', id]]), this.subjectMessages);
+    // The hub passes the id as the text it came in ("07"): it goes as it came, and is kept as the number.
+    this.subjectMessages.feed(this.get('/api/Conversations/getMessages', [['id', id]]), {
+      key: Number(id),
+    });
   }
 
   /**
@@ -258,7 +290,7 @@ export class StoreService {
    * the chain.
    */
   loadAssets(): void {
-    const steps: [string, BehaviorSubject<unknown>][] = [
+    const steps: [string, Pick<FedHolder<unknown>, 'feed'>][] = [
       ['/api/OrderTemplate/get/listfields', this.subjectFields],
       ['/api/OrderTemplate/get/template', this.subjectTemplate],
       ['/api/Orders/get/GetAllStatuses', this.subjectStatuses],
@@ -266,15 +298,12 @@ export class StoreService {
       ['/api/Country', this.subjectCountries],
       ['/api/Orders/get/GetAllMediators', this.subjectMediators],
       ['/api/Orders/get/GetAllAllowedUsers', this.subjectAllowedUsers],
-    ] as [string, BehaviorSubject<unknown>][];
+    ];
+    // A step cut off at sign-out, or failed, takes no next step.
     const run = (index: number): void => {
       if (index >= steps.length) return;
       const [path, holder] = steps[index];
-      this.get<unknown>(path).subscribe({
-        next: (value) => holder.next(value),
-        complete: () => run(index + 1),
-        error: () => undefined,
-      });
+      holder.feed(this.get(path), { then: () => run(index + 1) });
     };
     run(0);
   }
