@@ -1,8 +1,10 @@
 import { Page } from '@playwright/test';
 import { HOSTILE_DEMO_EMAIL } from '../demo-site/src/hostile';
 import { expectAccessible } from './support/accessibility';
+import { choose } from './support/controls';
 import { DEMO_USER, StoredState } from './support/fixtures';
 import { openMenu } from './support/menu';
+import { expectWithinWidth, NARROW_SCREEN } from './support/screen-width';
 import { signIn, siteAccepted } from './support/sign-in';
 import {
   expect,
@@ -239,6 +241,70 @@ for (const lang of ['en', 'ar'] as const) {
       await expectAccessible(page, `hostile event sheet (${lang})`);
       expectNoSecretsLogged(watch, [DEMO_USER.password, DEMO_USER.id]);
     });
+
+    const narrowShot = (page: Page, name: string) =>
+      page.screenshot({ path: `e2e/.screens/narrow-${name}-${lang}.png` });
+
+    test('at 320 px the side menu and the statuses and services lists keep every control on screen', async ({
+      page,
+      openApp,
+      site,
+    }) => {
+      await page.setViewportSize(NARROW_SCREEN);
+      await openApp('/tabs/tab3', hostileUser(site, lang));
+      await expect(page.locator('app-tab3 [data-test=list-row]').first()).toBeVisible();
+      await openMenu(page);
+      await expectWithinWidth(page, 'the side menu');
+      await narrowShot(page, 'menu');
+      await closeMenu(page);
+      for (const tab of ['tab3', 'tab4']) {
+        await page.locator(`ion-tab-button[tab=${tab}]`).click();
+        await expect(page.locator(`app-${tab} [data-test=list-row]`).first()).toBeVisible();
+        await expectWithinWidth(page, tab);
+        await narrowShot(page, tab);
+      }
+    });
+
+    for (const route of ['/add-price-quote', '/add-invoice']) {
+      test(`at 320 px ${route}, its line sheet and its lines keep every control on screen`, async ({
+        page,
+        openApp,
+        site,
+      }) => {
+        await page.setViewportSize(NARROW_SCREEN);
+        const lists = page.waitForResponse((r) => r.url().includes('/GetAllProducts'));
+        await openApp(route, hostileUser(site, lang));
+        await lists;
+        const editor = page.locator('app-sales-editor');
+        const name = route.slice(1);
+        await editor.locator('[data-test=add-item]').click();
+        const sheet = page.locator('ion-modal app-line-sheet');
+        await expect(sheet).toBeVisible();
+        await choose(page, sheet.locator('[data-test=item-service]'), /services1slug/);
+        await sheet.locator('[data-test=unit-price] input').fill('10');
+        await sheet.locator('[data-test=quantity] input').fill('3');
+        await expectWithinWidth(page, 'the line sheet');
+        await narrowShot(page, `${name}-sheet`);
+        await expectAccessible(page, `${route} line sheet at 320 px (${lang})`);
+        await sheet.locator('[data-test=sheet-confirm]').click();
+        await expect(sheet).toHaveCount(0);
+
+        const line = editor.locator('[data-test=line]');
+        await expect(line.locator('[data-test=line-name]')).toContainText('services1slug');
+        await line.locator('.line-toggle').click();
+        await expect(line).toHaveClass(/accordion-expanded/);
+        await expectWithinWidth(page, 'the editor with its line open');
+        await line.scrollIntoViewIfNeeded();
+        await narrowShot(page, `${name}-line`);
+        // Save without a customer: the red line under the form.
+        await editor.locator('[data-test=save]').click();
+        await expect(editor.locator('[data-test=form-error]')).toBeVisible();
+        await expectWithinWidth(page, 'the editor with its error line');
+        await editor.locator('[data-test=save]').scrollIntoViewIfNeeded();
+        await narrowShot(page, `${name}-save`);
+        await expectAccessible(page, `${route} at 320 px (${lang})`);
+      });
+    }
 
     test('conversations, chats and notifications show the site texts as text', async ({
       page,
