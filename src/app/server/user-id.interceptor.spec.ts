@@ -1,5 +1,6 @@
 import {
   HttpClient,
+  HttpContext,
   provideHttpClient,
   withInterceptorsFromDi,
   HTTP_INTERCEPTORS,
@@ -7,7 +8,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DeviceStorageService } from './device-storage.service';
-import { UserIdInterceptor } from './user-id.interceptor';
+import { SITE_CHECK, UserIdInterceptor } from './user-id.interceptor';
 
 describe('UserIdInterceptor', () => {
   let values: Record<string, string>;
@@ -31,11 +32,15 @@ describe('UserIdInterceptor', () => {
     });
   });
 
-  function send(url: string) {
-    TestBed.inject(HttpClient).get(url).subscribe();
+  function sent(url: string, context?: HttpContext) {
+    TestBed.inject(HttpClient).get(url, { context }).subscribe();
     const req = TestBed.inject(HttpTestingController).expectOne(url);
-    const headers = req.request.headers;
     req.flush({});
+    return req.request;
+  }
+
+  function send(url: string) {
+    const headers = sent(url).headers;
     return { id: headers.get('korvane-id'), acao: headers.get('Access-Control-Allow-Origin') };
   }
 
@@ -134,5 +139,51 @@ describe('UserIdInterceptor', () => {
     expect(send('https://crm.example.com/a').id).toBe('new-user');
     delete values['korvane-id'];
     expect(send('https://crm.example.com/a').id).toBeNull();
+  });
+
+  describe('redirects', () => {
+    const site = { 'korvane-url': 'https://crm.example.com' };
+
+    it.each([
+      [
+        'a signed-in request to the site',
+        { ...site, 'korvane-id': 'u1' },
+        'https://crm.example.com/api/Country',
+        'error',
+      ],
+      // The sign-in and the recovery steps carry the password or the reset code, and no id yet.
+      [
+        'a signed-out request to the site',
+        site,
+        'https://crm.example.com/api/Account/login',
+        'error',
+      ],
+      [
+        'a request to another host',
+        { ...site, 'korvane-id': 'u1' },
+        'https://other.example.net/api/x',
+        undefined,
+      ],
+      [
+        'the default translation server',
+        { 'korvane-id': 'u1' },
+        '/api/Translations?lang=en',
+        undefined,
+      ],
+    ])('%s: %s', (_name, stored, url, redirect) => {
+      values = stored as Record<string, string>;
+      expect(sent(url).redirect).toBe(redirect);
+    });
+
+    it('the site check may follow a redirect, and so carries no user id even to the site', () => {
+      values = { ...site, 'korvane-id': 'u1' };
+      const request = sent(
+        'https://crm.example.com/api/Account/AuthenticateDB',
+        new HttpContext().set(SITE_CHECK, true),
+      );
+      expect(request.redirect).toBeUndefined();
+      expect(request.headers.get('korvane-id')).toBeNull();
+      expect(request.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    });
   });
 });

@@ -2,6 +2,7 @@ import {
   HTTP_INTERCEPTORS,
   HttpClient,
   provideHttpClient,
+  withFetch,
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import {
@@ -45,7 +46,8 @@ import { createTranslateLoader } from './site-translate-loader';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(withInterceptorsFromDi()),
+    // Fetch, so that requests for the site can refuse to follow a redirect.
+    provideHttpClient(withFetch(), withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: UserIdInterceptor, multi: true },
     // Asked for when the first typed client is made, after the initializer has run.

@@ -7,7 +7,10 @@ import { AccountClient } from '../server/api';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { PreferencesService } from '../server/preferences.service';
 import { StoreService } from '../server/store.service';
+import { WaitLimitExceeded } from '../server/wait-limit';
+import { settings } from '../../environments/settings';
 import { AuthService } from './auth.service';
+import { FailureAlertService } from './failure-alert.service';
 
 const SITE = 'https://crm.example.com';
 
@@ -17,8 +20,10 @@ function setup(prefsGet: () => Promise<string | null> = () => Promise.resolve(nu
   const navigations: [string, unknown][] = [];
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const clearUserState = vi.fn();
+  const told: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
+      { provide: FailureAlertService, useValue: { show: async (e: unknown) => void told.push(e) } },
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AccountClient, useValue: {} },
@@ -60,6 +65,7 @@ function setup(prefsGet: () => Promise<string | null> = () => Promise.resolve(nu
     navigations,
     clearUserState,
     overlay,
+    told,
   };
 }
 
@@ -110,6 +116,15 @@ describe('AuthService', () => {
     expect(navigations).toEqual([['/tabs', { replaceUrl: true }]]);
   });
 
+  it('a sign-in ends a password recovery left open: its address is no longer kept', async () => {
+    const { auth, http, device } = setup();
+    device['email-reset'] = 'sara@x.example';
+    await signIn(auth, http, { Success: false });
+    expect(device['email-reset']).toBe('sara@x.example');
+    await signIn(auth, http, { Success: true, Id: 'u-7', Email: 'e' });
+    expect(device['email-reset']).toBeUndefined();
+  });
+
   it('writes no rememberMe when the box is unticked', async () => {
     const { auth, http, prefs } = setup();
     auth.RememberMe.set(false);
@@ -130,20 +145,53 @@ describe('AuthService', () => {
     expect(navigations).toEqual([]);
   });
 
-  it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void]>([
-    ['an error status', (req) => req.flush('x', { status: 500, statusText: 'x' })],
-    ['a dropped connection', (req) => req.error(new ProgressEvent('error'))],
-  ])('a request failed with %s only closes the overlay', async (_n, fail) => {
-    const { auth, http, device, overlay, navigations } = setup();
-    auth.error.set('Login Failed');
-    const done = auth.authenticate();
-    await new Promise((r) => setTimeout(r));
-    fail(http.expectOne(SITE + '/api/Account/login'));
-    await done;
-    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
-    expect(auth.error()).toBe('Login Failed');
-    expect(device['korvane-id']).toBeUndefined();
-    expect(navigations).toEqual([]);
+  it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, number]>([
+    ['an error status', (req) => req.flush('x', { status: 500, statusText: 'x' }), 500],
+    ['a dropped connection', (req) => req.error(new ProgressEvent('error')), 0],
+  ])(
+    'a request failed with %s closes the overlay and tells the failure',
+    async (_n, fail, status) => {
+      const { auth, http, device, overlay, navigations, told } = setup();
+      auth.error.set('Login Failed');
+      auth.Username.set('sara');
+      auth.Password.set('secret');
+      const done = auth.authenticate();
+      await new Promise((r) => setTimeout(r));
+      fail(http.expectOne(SITE + '/api/Account/login'));
+      await done;
+      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+      // The failure itself is told, so that a request too large is told as such.
+      expect(told).toEqual([expect.objectContaining({ status })]);
+      expect(auth.error()).toBe('Login Failed');
+      expect([auth.Username(), auth.Password()]).toEqual(['sara', 'secret']);
+      expect(device['korvane-id']).toBeUndefined();
+      expect(navigations).toEqual([]);
+    },
+  );
+
+  describe('a sign-in that gets no answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends at the time limit: overlay closed, failure told, the button works again', async () => {
+      const { auth, http, device, overlay, told } = setup();
+      auth.Password.set('secret');
+      const done = auth.authenticate();
+      await vi.advanceTimersByTimeAsync(0);
+      const hung = http.expectOne(SITE + '/api/Account/login');
+      await vi.advanceTimersByTimeAsync(settings.userWaitLimitMs - 1);
+      expect(overlay.dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(hung.cancelled).toBe(true);
+      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+      expect(told).toEqual([expect.any(WaitLimitExceeded)]);
+      expect(auth.Password()).toBe('secret');
+      expect(device['korvane-id']).toBeUndefined();
+      void auth.authenticate();
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(SITE + '/api/Account/login');
+    });
   });
 
   it('ignores presses while a sign-in is under way, and takes the next one after it', async () => {
@@ -170,7 +218,8 @@ describe('AuthService', () => {
     expect(device['kemail']).toBeUndefined();
     expect(prefs['korvane-id']).toBeUndefined();
     expect(auth.Password()).toBe('');
-    expect(auth.Username()).toBe('sara');
+    // The next person on the phone does not see who signed in last.
+    expect(auth.Username()).toBe('');
     expect(clearUserState).toHaveBeenCalled();
     expect(navigations).toEqual([['/login', { replaceUrl: true }]]);
   });

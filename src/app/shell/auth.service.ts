@@ -8,13 +8,16 @@ import { PreferencesService } from '../server/preferences.service';
 import { LoginModel } from '../server/records/account-records';
 import { StoreService } from '../server/store.service';
 import { UserSession } from '../server/user-session';
+import { withinWaitLimit } from '../server/wait-limit';
 import {
   EMAIL_KEY,
   PREFS_USER_ID_KEY,
   REMEMBER_ME_KEY,
+  RESET_EMAIL_KEY,
   SITE_LINK_KEY,
   USER_ID_KEY,
 } from '../server/storage-keys';
+import { FailureAlertService } from './failure-alert.service';
 
 interface LoginAnswer {
   Success?: unknown;
@@ -33,6 +36,7 @@ export class AuthService {
   private readonly preferences = inject(PreferencesService);
   private readonly store = inject(StoreService);
   private readonly session = inject(UserSession);
+  private readonly failure = inject(FailureAlertService);
   // Made with the service so that the clients' base address is fixed at start.
   readonly _userService = inject(AccountClient);
 
@@ -92,10 +96,14 @@ export class AuthService {
     let answer: LoginAnswer | null;
     try {
       answer = await firstValueFrom(
-        this.http.post<LoginAnswer | null>(siteLink + '/api/Account/login', body),
+        this.http
+          .post<LoginAnswer | null>(siteLink + '/api/Account/login', body)
+          .pipe(withinWaitLimit()),
       );
-    } catch {
+    } catch (error) {
+      // No answer, or none in time: the typed values stay for a second try.
       await overlay.dismiss();
+      await this.failure.show(error);
       return;
     }
     await this.signedIn(answer, overlay);
@@ -120,6 +128,8 @@ export class AuthService {
     this.storage.set(USER_ID_KEY, id);
     if (typeof answer.Email === 'string') this.storage.set(EMAIL_KEY, answer.Email);
     else this.storage.remove(EMAIL_KEY);
+    // Signed in, any password recovery is over.
+    this.storage.remove(RESET_EMAIL_KEY);
     this.isAuthenticated.next(true);
     await overlay.dismiss();
     // A new session starts on a stack of its own.
@@ -131,6 +141,8 @@ export class AuthService {
     void this.preferences.remove(PREFS_USER_ID_KEY);
     this.storage.remove(USER_ID_KEY);
     this.storage.remove(EMAIL_KEY);
+    // The next person on the phone starts with an empty form.
+    this.Username.set('');
     this.Password.set('');
     this.store.clearUserState();
     // From the root: a replacing navigation would drop only the top screen, and

@@ -77,6 +77,12 @@ describe('SignalForm', () => {
     expect(form.getRawValue()).toEqual({ name: '', count: '', note: '' });
   });
 
+  it('resets to 0 and false as given: only a value not given becomes empty text', () => {
+    const form = new SignalForm<{ count: number; done: boolean }>({ count: [], done: [] });
+    form.reset({ count: 0, done: false });
+    expect(form.getRawValue()).toEqual({ count: 0, done: false });
+  });
+
   it('hands out a copy of its values', () => {
     const form = sign();
     const values = form.getRawValue();

@@ -20,6 +20,7 @@
       StatusChart: 'احصائيات الحالات',
       InsertSiteURL: 'ادخل عنوان موقعك',
       RequestTooLarge: 'ما أرسلته أكبر مما يقبله الموقع، اختصره ثم حاول مرة أخرى',
+      FileNotRead: 'تعذرت قراءة الملف، اختره مرة أخرى أو اختر ملفا غيره',
     },
     en: {
       Welcome: 'Welcome to VELKARO',
@@ -38,6 +39,7 @@
       StatusChart: 'StatusChart',
       InsertSiteURL: 'Insert Site URL',
       RequestTooLarge: 'What you sent is larger than the site accepts; shorten it and try again',
+      FileNotRead: 'The file could not be read; pick it again or another one',
     },
   };
 

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { isRefusal } from '../../server/site-answers';
 import { RESET_EMAIL_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
+import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
 import { CODE_INPUT } from '../account-form/account-form.component';
@@ -21,6 +23,7 @@ export class CodeVereficationPage {
   private readonly store = inject(StoreService);
   private readonly storage = inject(DeviceStorageService);
   private readonly failure = inject(FailureAlertService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly codeForm = new SignalForm<{ code: string }>({ code: [required] });
   readonly submitted = signal(false);
@@ -43,17 +46,20 @@ export class CodeVereficationPage {
       return;
     }
     const email = this.storage.get(RESET_EMAIL_KEY) ?? '';
-    this.store.CheckResetPasswordCode(this.codeForm.get('code'), email).subscribe({
-      next: (answer) => {
-        if (isRefusal(answer)) return this.failed();
-        void this.router.navigateByUrl('/password-reset');
-      },
-      error: () => this.failed(),
-    });
+    this.store
+      .CheckResetPasswordCode(this.codeForm.get('code'), email)
+      .pipe(withinWaitLimit(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (isRefusal(answer)) return this.failed();
+          void this.router.navigateByUrl('/password-reset');
+        },
+        error: (error: unknown) => this.failed(error),
+      });
   }
 
-  private failed(): void {
+  private failed(error?: unknown): void {
     this.loading.set(false);
-    void this.failure.show();
+    void this.failure.show(error);
   }
 }

@@ -5,7 +5,9 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { PreferencesService } from '../../server/preferences.service';
+import { settings } from '../../../environments/settings';
 import { StoreService } from '../../server/store.service';
+import { WaitLimitExceeded } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { FileReaderService } from '../../shell/file-reader.service';
 import { RestartService } from '../../shell/restart.service';
@@ -147,14 +149,49 @@ describe('EditProfileImagePage', () => {
     expect(page.Image).toBe(dataUrlOf('small.png'));
   });
 
-  it('a file that cannot be read changes nothing shown', async () => {
-    const { page, user, picked, reads } = open();
+  it('a file that cannot be read clears the pick and says so: a save then sends no file', async () => {
+    const { page, user, picked, pick, reads, uploads } = open();
     user.next({ ProfileImage: 'Uploads/me.png' });
+    await pick(png('good.png'));
+    const done = picked(png('broken.png'));
+    reads[1].fail();
+    await done;
+    expect(page.unreadable()).toBe(true);
+    expect(page.tempImage()).toBe(`${SITE}/Uploads/me.png`);
+    page.UploadProfileImage();
+    expect(uploads.map((u) => u.body)).toEqual([{ userId: 'u-7', fileName: '', file: null }]);
+  });
+
+  it('a save while a new pick is still read sends the last whole pick, name and content together', async () => {
+    const { page, pick, picked, uploads } = open();
+    await pick(png('first.png'));
+    void picked(png('second.png'));
+    page.UploadProfileImage();
+    expect(uploads.map((u) => u.body)).toEqual([
+      { userId: 'u-7', fileName: 'first.png', file: dataUrlOf('first.png') },
+    ]);
+  });
+
+  it('a pick read whole takes away the last failure', async () => {
+    const { page, picked, pick, reads } = open();
     const done = picked(png('broken.png'));
     reads[0].fail();
     await done;
-    expect(page.tempImage()).toBe(`${SITE}/Uploads/me.png`);
-    expect(page.Image).toBeNull();
+    await pick(png('good.png'));
+    expect(page.unreadable()).toBe(false);
+    expect(page.tempImage()).toBe(dataUrlOf('good.png'));
+  });
+
+  it('a failed read of a pick already replaced changes nothing', async () => {
+    const { page, picked, reads } = open();
+    const first = picked(png('broken.png'));
+    const second = picked(png('good.png'));
+    reads[1].end(dataUrlOf('good.png'));
+    await second;
+    reads[0].fail();
+    await first;
+    expect(page.unreadable()).toBe(false);
+    expect(page.uploadImage?.name).toBe('good.png');
   });
 
   it.each([
@@ -200,12 +237,33 @@ describe('EditProfileImagePage', () => {
     },
   );
 
-  it('a failed upload shows the failure alert', () => {
+  it('a failed upload shows the failure alert, told what failed', () => {
     const { page, uploads, failure } = open();
     page.UploadProfileImage();
-    uploads[0].answer.error(new Error('500'));
-    expect(failure.show).toHaveBeenCalledTimes(1);
+    const cause = new Error('500');
+    uploads[0].answer.error(cause);
+    expect(failure.show).toHaveBeenCalledWith(cause);
     expect(page.loading()).toBe(false);
+  });
+
+  describe('an upload that gets no answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends at the time limit: spinner stopped, failure told, the pick kept, Save works again', async () => {
+      const { page, uploads, failure, pick } = open();
+      await pick(png('me.png'));
+      page.UploadProfileImage();
+      vi.advanceTimersByTime(settings.userWaitLimitMs - 1);
+      expect(page.loading()).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(uploads[0].answer.observed).toBe(false);
+      expect(page.loading()).toBe(false);
+      expect(failure.show).toHaveBeenCalledWith(expect.any(WaitLimitExceeded));
+      expect(page.tempImage()).toBe(dataUrlOf('me.png'));
+      page.UploadProfileImage();
+      expect(uploads).toHaveLength(2);
+    });
   });
 
   it('"Ok" goes to the account and restarts there once the navigation and the stored writes have ended', async () => {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,6 +16,7 @@ import { isRefusal, isTruthyAnswer } from '../../server/site-answers';
 import { SITE_LINK_KEY, USER_ID_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
 import { UserInfoJson } from '../../server/store-json';
+import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { FileReaderService } from '../../shell/file-reader.service';
 import { RestartService } from '../../shell/restart.service';
@@ -39,17 +48,26 @@ export class EditProfileImagePage {
   private readonly restarter = inject(RestartService);
   private readonly reader = inject(FileReaderService);
   private readonly storage = inject(DeviceStorageService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly siteLink = this.storage.get(SITE_LINK_KEY);
 
   readonly userId = this.storage.get(USER_ID_KEY) ?? '';
   readonly language = inject(TranslateConfigService).getCurrentLang();
   readonly user = signal<UserInfoJson | null>(null);
-  /** The picture shown: the site's until a file is picked, then the picked one. */
-  readonly tempImage = signal<string | null>(null);
+  private readonly sitePicture = signal<string | null>(null);
+  private readonly pickedPicture = signal<string | null>(null);
+  /** The picture shown: the picked one once it has been read, else the site's. */
+  readonly tempImage = computed(() => this.pickedPicture() ?? this.sitePicture());
+  /** The last file picked could not be read, so nothing of it is kept. */
+  readonly unreadable = signal(false);
   readonly loading = signal(false);
+  // The picked file and its content change together, once it has been read:
+  // a save never sends one file's name with another's content.
   uploadImage: File | null = null;
   /** The picked file as a data URL. */
   Image: string | null = null;
+  /** The file whose read is under way; a later pick takes its place. */
+  private reading: File | null = null;
   readonly placeholder = PLACEHOLDER_PICTURE;
 
   constructor() {
@@ -57,28 +75,38 @@ export class EditProfileImagePage {
       next: (answer) => {
         const user = userRecord(answer);
         this.user.set(user);
-        // A file picked before the record arrived keeps showing.
-        const address = profilePictureAddress(this.siteLink, user);
-        if (address && !this.uploadImage) this.tempImage.set(address);
+        this.sitePicture.set(profilePictureAddress(this.siteLink, user));
       },
       error: () => undefined,
     });
   }
 
   async readURL(event: Event): Promise<void> {
-    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
     if (!file) return;
-    this.uploadImage = file;
+    // Cleared at once, so that the same file picked again is a change too.
+    if (input) input.value = '';
+    this.reading = file;
+    this.unreadable.set(false);
     let dataUrl: string;
     try {
       dataUrl = await this.reader.readAsDataUrl(file);
     } catch {
+      if (this.reading !== file) return;
+      this.reading = null;
+      this.uploadImage = null;
+      this.Image = null;
+      this.pickedPicture.set(null);
+      this.unreadable.set(true);
       return;
     }
     // A file picked later has taken this one's place while it was read.
-    if (this.uploadImage !== file) return;
+    if (this.reading !== file) return;
+    this.reading = null;
+    this.uploadImage = file;
     this.Image = dataUrl;
-    this.tempImage.set(dataUrl);
+    this.pickedPicture.set(dataUrl);
   }
 
   UploadProfileImage(): void {
@@ -89,16 +117,19 @@ export class EditProfileImagePage {
       fileName: this.uploadImage?.name ?? '',
       file: this.Image,
     };
-    this.store.uploadProfileImage(request).subscribe({
-      next: (answer) => {
-        this.loading.set(false);
-        if (isTruthyAnswer(answer) && !isRefusal(answer)) void this.saved();
-      },
-      error: () => {
-        this.loading.set(false);
-        void this.failure.show();
-      },
-    });
+    this.store
+      .uploadProfileImage(request)
+      .pipe(withinWaitLimit(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.loading.set(false);
+          if (isTruthyAnswer(answer) && !isRefusal(answer)) void this.saved();
+        },
+        error: (error: unknown) => {
+          this.loading.set(false);
+          void this.failure.show(error);
+        },
+      });
   }
 
   private async saved(): Promise<void> {

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -6,6 +6,8 @@ import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { PreferencesService } from '../../server/preferences.service';
 import { isTruthyAnswer } from '../../server/site-answers';
+import { SITE_CHECK } from '../../server/user-id.interceptor';
+import { withinWaitLimit } from '../../server/wait-limit';
 import {
   EMAIL_KEY,
   INTRO_KEY,
@@ -15,6 +17,7 @@ import {
 } from '../../server/storage-keys';
 import { doTranslation } from '../../shell/built-in-texts';
 import { RestartService } from '../../shell/restart.service';
+import { SITE_CHECK_PATH, siteLinkAfterRedirect, siteLinkFrom } from './site-link';
 
 /** Asks for the address of the user's site, checks it and makes it the app's site link. */
 @Component({
@@ -58,19 +61,37 @@ export class IntroPage {
   private async check(): Promise<void> {
     const overlay = await this.loadingController.create();
     await overlay.present();
-    const link = this.url();
-    if (!link) {
+    const typed = this.url();
+    if (!typed.trim()) {
       await overlay.dismiss();
       return;
     }
-    let answer: unknown;
+    const link = siteLinkFrom(typed);
+    if (link === null) {
+      await this.refused(overlay);
+      return;
+    }
+    let response: HttpResponse<unknown>;
     try {
-      answer = await firstValueFrom(this.http.get<unknown>(link + '/api/Account/AuthenticateDB'));
+      response = await firstValueFrom(
+        this.http
+          .get<unknown>(link + SITE_CHECK_PATH, {
+            observe: 'response',
+            context: new HttpContext().set(SITE_CHECK, true),
+          })
+          .pipe(withinWaitLimit()),
+      );
     } catch {
       await this.refused(overlay);
       return;
     }
-    await this.checked(link, answer, overlay);
+    // A site that has moved (to https, say) is kept at the address it answered from.
+    const kept = response.redirected ? siteLinkAfterRedirect(link, response.url ?? '') : link;
+    if (kept === null) {
+      await this.refused(overlay);
+      return;
+    }
+    await this.checked(kept, response.body, overlay);
   }
 
   private async checked(

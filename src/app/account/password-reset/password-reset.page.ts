@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/lazy';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController, NavController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
+import { DeviceStorageService } from '../../server/device-storage.service';
 import { isRefusal } from '../../server/site-answers';
+import { RESET_EMAIL_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
+import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
 import { EMAIL_INPUT, NEW_PASSWORD_INPUTS } from '../account-form/account-form.component';
@@ -25,8 +28,10 @@ export interface ResetPasswordRequest {
   standalone: false,
 })
 export class PasswordResetPage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly store = inject(StoreService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly failure = inject(FailureAlertService);
@@ -56,22 +61,30 @@ export class PasswordResetPage {
     // Sent as typed: the site compares the two passwords.
     const { email, newPassword, confirmPassword } = this.passwordResetForm.getRawValue();
     const request: ResetPasswordRequest = { email, newPassword, confirmPassword };
-    this.store.ResetPassword(request).subscribe({
-      next: (answer) => {
-        this.loading.set(false);
-        if (isRefusal(answer)) void this.failure.show();
-        else void this.succeeded();
-      },
-      error: () => {
-        this.loading.set(false);
-        void this.failure.show();
-      },
-    });
+    this.store
+      .ResetPassword(request)
+      .pipe(withinWaitLimit(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.loading.set(false);
+          if (isRefusal(answer)) void this.failure.show();
+          else void this.succeeded();
+        },
+        error: (error: unknown) => {
+          this.loading.set(false);
+          void this.failure.show(error);
+        },
+      });
   }
 
   private succeeded(): Promise<void> {
+    // The recovery is over: nothing of it stays on the phone for whoever comes next.
+    this.storage.remove(RESET_EMAIL_KEY);
+    this.passwordResetForm.reset();
+    this.submitted.set(false);
     return tellPasswordSet(this.alerts, this.translate, () => {
-      void this.router.navigateByUrl('/login');
+      // From the root, so that the recovery's screens leave the stack.
+      void this.nav.navigateRoot('/login', { replaceUrl: true });
     });
   }
 }

@@ -1,10 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController, NavController } from '@ionic/angular/lazy';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
+import { settings } from '../../../environments/settings';
 import { DeviceStorageService } from '../../server/device-storage.service';
+import { WaitLimitExceeded } from '../../server/wait-limit';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 // The screens' modules give their layouts a scope to compile in.
@@ -50,9 +52,17 @@ function setup(stored: Record<string, string> = {}, modules: Type<unknown>[] = [
         useValue: {
           get: (k: string) => device[k as keyof typeof device] ?? null,
           set: (k: string, v: string) => void ((device as Record<string, string>)[k] = v),
+          remove: (k: string) => void delete (device as Record<string, string>)[k],
         },
       },
       { provide: Router, useValue: { navigateByUrl: async (u: string) => navigations.push(u) } },
+      {
+        provide: NavController,
+        useValue: {
+          navigateRoot: async (u: string, o: unknown) =>
+            navigations.push(`root ${u} ${JSON.stringify(o)}`),
+        },
+      },
       {
         provide: AlertController,
         useValue: {
@@ -151,24 +161,51 @@ describe.each(steps as unknown as (Step & { name: string })[])('$name', (step) =
     });
   });
 
+  const cause = new Error('500');
   it.each([
-    ['an error', (a: Subject<unknown>) => a.error(new Error('500'))],
-    ['false', (a: Subject<unknown>) => a.next(false)],
-    ['Success: false', (a: Subject<unknown>) => a.next({ Success: false })],
-  ])('answered with %s, shows the failure alert and keeps the typed values', async (_what, end) => {
-    const { page, calls, fill, press, form, navigations, failure, device } = open();
-    fill();
-    const typed = form().getRawValue();
-    press();
-    end(calls[0].answer);
-    expect(failure.show).toHaveBeenCalledTimes(1);
-    expect(page.loading()).toBe(false);
-    expect(form().getRawValue()).toEqual(typed);
-    expect(navigations).toEqual([]);
-    expect(device).not.toHaveProperty('email-reset');
-    // And a second try may be made.
-    press();
-    expect(calls).toHaveLength(2);
+    ['an error', (a: Subject<unknown>) => a.error(cause), cause],
+    ['false', (a: Subject<unknown>) => a.next(false), undefined],
+    ['Success: false', (a: Subject<unknown>) => a.next({ Success: false }), undefined],
+  ])(
+    'answered with %s, shows the failure alert and keeps the typed values',
+    async (_what, end, told) => {
+      const { page, calls, fill, press, form, navigations, failure, device } = open();
+      fill();
+      const typed = form().getRawValue();
+      press();
+      end(calls[0].answer);
+      expect(failure.show).toHaveBeenCalledTimes(1);
+      expect((failure.show.mock.calls[0] as unknown[])[0]).toBe(told);
+      expect(page.loading()).toBe(false);
+      expect(form().getRawValue()).toEqual(typed);
+      expect(navigations).toEqual([]);
+      expect(device).not.toHaveProperty('email-reset');
+      // And a second try may be made.
+      press();
+      expect(calls).toHaveLength(2);
+    },
+  );
+
+  describe('with no answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends at the time limit: spinner stopped, failure told, values kept, the button works again', () => {
+      const { page, calls, fill, press, form, navigations, failure } = open();
+      fill();
+      const typed = form().getRawValue();
+      press();
+      vi.advanceTimersByTime(settings.userWaitLimitMs - 1);
+      expect(page.loading()).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(calls[0].answer.observed).toBe(false);
+      expect(page.loading()).toBe(false);
+      expect(failure.show).toHaveBeenCalledWith(expect.any(WaitLimitExceeded));
+      expect(form().getRawValue()).toEqual(typed);
+      expect(navigations).toEqual([]);
+      press();
+      expect(calls).toHaveLength(2);
+    });
   });
 });
 
@@ -211,7 +248,37 @@ describe('the recovery requests', () => {
     const [ok] = alerts[0].buttons;
     expect(ok.text).toBe('t:Ok');
     ok.handler!();
-    expect(navigations).toEqual(['/login']);
+    // From the root: the recovery's screens, with what was typed in them, leave the stack.
+    expect(navigations).toEqual(['root /login {"replaceUrl":true}']);
+  });
+
+  it('a completed reset keeps nothing of the recovery: no address stored, no password on the screen', async () => {
+    const { calls, alerts, device } = setup({ 'email-reset': 'asked@b.example', lang: 'en' });
+    const page = TestBed.runInInjectionContext(() => new PasswordResetPage());
+    page.passwordResetForm.input('email', 'asked@b.example');
+    page.passwordResetForm.input('newPassword', 'one');
+    page.passwordResetForm.input('confirmPassword', 'one');
+    page.Reset();
+    calls[0].answer.next(null);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(device).toEqual({ lang: 'en' });
+    expect(page.passwordResetForm.getRawValue()).toEqual({
+      email: '',
+      newPassword: '',
+      confirmPassword: '',
+    });
+    expect(page.submitted()).toBe(false);
+  });
+
+  it('a refused reset keeps the address for another try', () => {
+    const { calls, device } = setup({ 'email-reset': 'asked@b.example' });
+    const page = TestBed.runInInjectionContext(() => new PasswordResetPage());
+    page.passwordResetForm.input('email', 'asked@b.example');
+    page.passwordResetForm.input('newPassword', 'one');
+    page.passwordResetForm.input('confirmPassword', 'one');
+    page.Reset();
+    calls[0].answer.next(false);
+    expect(device).toEqual({ 'email-reset': 'asked@b.example' });
   });
 });
 

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { isRefusal } from '../../server/site-answers';
 import { RESET_EMAIL_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
+import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
 import { EMAIL_INPUT } from '../account-form/account-form.component';
@@ -21,6 +23,7 @@ export class ResetPasswordAskPage {
   private readonly store = inject(StoreService);
   private readonly storage = inject(DeviceStorageService);
   private readonly failure = inject(FailureAlertService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly emailForm = new SignalForm<{ email: string }>({ email: [required] });
   readonly submitted = signal(false);
@@ -44,18 +47,21 @@ export class ResetPasswordAskPage {
       return;
     }
     const email = this.emailForm.get('email');
-    this.store.SendResetPasswordCode(email).subscribe({
-      next: (answer) => {
-        if (isRefusal(answer)) return this.failed();
-        this.storage.set(RESET_EMAIL_KEY, email);
-        void this.router.navigateByUrl('/code-verefication');
-      },
-      error: () => this.failed(),
-    });
+    this.store
+      .SendResetPasswordCode(email)
+      .pipe(withinWaitLimit(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (isRefusal(answer)) return this.failed();
+          this.storage.set(RESET_EMAIL_KEY, email);
+          void this.router.navigateByUrl('/code-verefication');
+        },
+        error: (error: unknown) => this.failed(error),
+      });
   }
 
-  private failed(): void {
+  private failed(error?: unknown): void {
     this.loading.set(false);
-    void this.failure.show();
+    void this.failure.show(error);
   }
 }

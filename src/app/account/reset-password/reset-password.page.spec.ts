@@ -3,7 +3,9 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { settings } from '../../../environments/settings';
 import { DeviceStorageService } from '../../server/device-storage.service';
+import { WaitLimitExceeded } from '../../server/wait-limit';
 import { StoreService } from '../../server/store.service';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 // The screen's module gives its layout a scope to compile in.
@@ -56,6 +58,8 @@ function open() {
 }
 
 describe('ResetPasswordPage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('sends nothing until both inputs hold text', () => {
     const { page, changes, type } = open();
     type('new-1', '');
@@ -93,15 +97,25 @@ describe('ResetPasswordPage', () => {
     expect(navigations).toEqual(['/account']);
   });
 
+  const cause = new Error('500');
   it.each([
-    ['a refusal', (a: Subject<unknown>) => a.next({ Success: false })],
-    ['an error', (a: Subject<unknown>) => a.error(new Error('500'))],
-  ])('on %s shows the failure alert and keeps what was typed', (_what, end) => {
+    ['a refusal', (a: Subject<unknown>) => a.next({ Success: false }), undefined],
+    ['an error', (a: Subject<unknown>) => a.error(cause), cause],
+    [
+      'no answer in time',
+      () => vi.advanceTimersByTime(settings.userWaitLimitMs),
+      WaitLimitExceeded,
+    ],
+  ])('on %s shows the failure alert and keeps what was typed', (_what, end, told) => {
+    vi.useFakeTimers();
     const { page, changes, alerts, failure, type } = open();
     type('one', 'one');
     page.ChangePassword();
     end(changes[0].answer);
     expect(failure.show).toHaveBeenCalledTimes(1);
+    const shown = (failure.show.mock.calls[0] as unknown[])[0];
+    if (told === WaitLimitExceeded) expect(shown).toBeInstanceOf(WaitLimitExceeded);
+    else expect(shown).toBe(told);
     expect(alerts).toEqual([]);
     expect(page.passwordChangeForm.getRawValue()).toEqual({
       newPassword: 'one',

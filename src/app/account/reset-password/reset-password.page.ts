@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,6 +8,7 @@ import { isRefusal } from '../../server/site-answers';
 import { USER_ID_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
 import { UserInfoJson } from '../../server/store-json';
+import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
 import { NEW_PASSWORD_INPUTS } from '../account-form/account-form.component';
@@ -34,6 +36,7 @@ export class ResetPasswordPage {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly failure = inject(FailureAlertService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly userId = inject(DeviceStorageService).get(USER_ID_KEY) ?? '';
   /** The user's address on the site, empty until the record arrives. */
@@ -70,23 +73,26 @@ export class ResetPasswordPage {
     const { newPassword, confirmPassword } = this.passwordChangeForm.getRawValue();
     const request: ChangePasswordRequest = { email: this.email(), newPassword, confirmPassword };
     this.sending = true;
-    this.store.ChangePassword(request).subscribe({
-      next: (answer) => {
-        this.sending = false;
-        if (isRefusal(answer)) {
-          void this.failure.show();
-          return;
-        }
-        // The passwords go with the request; the inputs keep nothing once it is done.
-        this.passwordChangeForm.reset();
-        this.submitted.set(false);
-        void this.succeeded();
-      },
-      error: () => {
-        this.sending = false;
-        void this.failure.show();
-      },
-    });
+    this.store
+      .ChangePassword(request)
+      .pipe(withinWaitLimit(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.sending = false;
+          if (isRefusal(answer)) {
+            void this.failure.show();
+            return;
+          }
+          // The passwords go with the request; the inputs keep nothing once it is done.
+          this.passwordChangeForm.reset();
+          this.submitted.set(false);
+          void this.succeeded();
+        },
+        error: (error: unknown) => {
+          this.sending = false;
+          void this.failure.show(error);
+        },
+      });
   }
 
   private succeeded(): Promise<void> {
