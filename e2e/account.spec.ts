@@ -185,3 +185,50 @@ test('saving without a picked file sends no file, and a refusal only stops the s
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page).toHaveURL(/\/edit-profile-image$/);
 });
+
+test('a picked file the device cannot read is dropped and said so: Save then sends no file', async ({
+  page,
+  openApp,
+  signedIn,
+  site,
+  sent,
+}) => {
+  // The device fails to read one file, as with a file taken away while it was picked.
+  await page.addInitScript(() => {
+    const read = FileReader.prototype.readAsDataURL;
+    FileReader.prototype.readAsDataURL = function (this: FileReader, blob: Blob) {
+      if (blob instanceof File && blob.name === 'unreadable.png') {
+        setTimeout(() => this.onerror?.(new ProgressEvent('error')));
+        return;
+      }
+      read.call(this, blob);
+    };
+  });
+  await openApp('/edit-profile-image', signedIn());
+  const screen = page.locator('app-edit-profile-image');
+  const sitePicture = `${site}/Uploads/Profiles/demo.png`;
+  await expect(screen.locator('[data-test=picture]')).toHaveAttribute('src', sitePicture);
+  const input = screen.locator('[data-test=file-input]');
+  await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(screen.locator('[data-test=picture]')).toHaveAttribute('src', /^data:image\/png/);
+
+  await input.setInputFiles({ name: 'unreadable.png', mimeType: 'image/png', buffer: PNG });
+  await expect(screen.locator('[data-test=file-unreadable]')).toHaveText(
+    'The file could not be read; pick it again or another one',
+  );
+  await expect(screen.locator('[data-test=picture]')).toHaveAttribute('src', sitePicture);
+  await expectAccessible(page, 'profile picture, a file not read');
+  const answered = page.waitForResponse((r) => r.url().includes(UPLOAD));
+  await screen.locator('[data-test=save]').click();
+  await answered;
+  expect(JSON.parse(to(sent, UPLOAD)[0].body!)).toEqual({
+    userId: DEMO_USER.id,
+    fileName: '',
+    file: null,
+  });
+
+  // The same file picked again once it reads is a change again, and takes the message away.
+  await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(screen.locator('[data-test=picture]')).toHaveAttribute('src', /^data:image\/png/);
+  await expect(screen.locator('[data-test=file-unreadable]')).toBeEmpty();
+});

@@ -1,14 +1,7 @@
 import { Page } from '@playwright/test';
 import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { DEMO_USER, expect } from './support/fixtures';
-import {
-  alerts,
-  closeAlert,
-  FaultContext,
-  faultMatrix,
-  FaultRow,
-  silentWith,
-} from './support/fault-matrix';
+import { alerts, closeAlert, faultMatrix, FaultRow, silentWith } from './support/fault-matrix';
 import { siteAccepted } from './support/sign-in';
 
 const t = TRANSLATIONS.en;
@@ -19,11 +12,6 @@ const PNG = Buffer.from(
 
 const input = (page: Page, screen: string, name: string) =>
   page.locator(`${screen} [data-test=${name}] input`);
-
-const onLogin = async ({ page }: FaultContext) => {
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.locator('[data-test=login-error]')).toHaveText('');
-};
 
 const accountRows = (page: Page) => ({
   name: page.locator('app-account [data-test=user-name]'),
@@ -73,7 +61,7 @@ const rows: FaultRow[] = [
       await page.locator('[data-test=login]').click();
     },
     covered: 'loading',
-    failed: silentWith(onLogin),
+    failed: 'told',
     empty: async ({ page }) => {
       await expect(page.locator('[data-test=login-error]')).toHaveText('Login Failed');
       await expect(alerts(page)).toHaveCount(0);

@@ -115,6 +115,9 @@ test('signed out, the next user on the phone sees none of what the last one load
   await fromMenu(page, t.LogOut);
   await expect(page).toHaveURL(/\/login$/);
   const signedOut = sent.length;
+  // The sign-in screen does not say who was here last.
+  await expect(page.locator('app-login [data-test=username] input')).toHaveValue('');
+  await expect(page.locator('app-login [data-test=password] input')).toHaveValue('');
 
   await signIn(page, SARA.email, SARA.password);
   await fromMenu(page, t.Conversations);

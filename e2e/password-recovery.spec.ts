@@ -138,3 +138,83 @@ test('a code request that fails leaves the user on the first step with the addre
   await expect(ask.locator('[data-test=email] input')).toHaveValue(DEMO_USER.email);
   expect(await page.evaluate(() => localStorage.getItem('email-reset'))).toBeNull();
 });
+
+/** What the recovery's screens in the page hold, each input by its screen and test hook. */
+const recoveryValues = (page: Page) =>
+  page
+    .locator(
+      ':is(app-reset-password-ask, app-code-verefication, app-password-reset) [data-test] input',
+    )
+    .evaluateAll((inputs) =>
+      inputs.filter((i) => (i as HTMLInputElement).value !== '').map((i) => i.outerHTML),
+    );
+
+const RECOVERY_SCREENS = 'app-reset-password-ask, app-code-verefication, app-password-reset';
+
+test.describe('the shared phone', () => {
+  const t = TRANSLATIONS.en;
+
+  test('a completed recovery leaves nothing behind: no stored address, no filled screen, also after Back', async ({
+    page,
+    openApp,
+    site,
+    outbox,
+  }) => {
+    // Started on the recovery itself, as after a restart there: no sign-in screen under it.
+    await openApp('/reset-password-ask', siteAccepted(site, 'en'));
+    await page.locator('app-reset-password-ask [data-test=email] input').fill(DEMO_USER.email);
+    await page.locator('app-reset-password-ask [data-test=email-code]').click();
+    await expect(page).toHaveURL(/\/code-verefication$/);
+    const code = /\b(\d{6})\b/.exec(outbox.at(-1)!.text)![1];
+    await page.locator('app-code-verefication [data-test=code] input').fill(code);
+    await page.locator('app-code-verefication [data-test=enter]').click();
+    await expect(page).toHaveURL(/\/password-reset$/);
+    const reset = page.locator('app-password-reset');
+    await reset.locator('[data-test=email] input').fill(DEMO_USER.email);
+    await reset.locator('[data-test=new-password] input').fill('fresh-pass-42');
+    await reset.locator('[data-test=confirm-password] input').fill('fresh-pass-42');
+    await reset.locator('[data-test=ok]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(t.PasswordResetSuccessfuly);
+    expect(await page.evaluate(() => localStorage.getItem('email-reset'))).toBeNull();
+    await alert.getByRole('button', { name: t.Ok }).click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator(RECOVERY_SCREENS)).toHaveCount(0);
+    // Back from the sign-in screen: whatever step it opens, it opens empty.
+    for (const step of [/\/code-verefication$/, /\/reset-password-ask$/]) {
+      await page.goBack();
+      await expect(page).toHaveURL(step);
+      await expect(page.locator(RECOVERY_SCREENS).last()).toBeVisible();
+      expect(await recoveryValues(page)).toEqual([]);
+    }
+  });
+
+  test('an abandoned recovery leaves no filled screen, and the next sign-in forgets its address', async ({
+    page,
+    openApp,
+    site,
+  }) => {
+    // Started on the recovery itself, as after a restart there: no sign-in screen under it.
+    await openApp('/reset-password-ask', siteAccepted(site, 'en'));
+    await page.locator('app-reset-password-ask [data-test=email] input').fill(DEMO_USER.email);
+    await page.locator('app-reset-password-ask [data-test=email-code]').click();
+    await expect(page).toHaveURL(/\/code-verefication$/);
+    await page.locator('app-code-verefication [data-test=code] input').fill('123456');
+    await page.locator('app-code-verefication [data-test=back-to-login]').click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator(RECOVERY_SCREENS)).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/code-verefication$/);
+    await expect(page.locator('app-code-verefication')).toBeVisible();
+    expect(await recoveryValues(page)).toEqual([]);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/login$/);
+
+    expect(await page.evaluate(() => localStorage.getItem('email-reset'))).toBe(DEMO_USER.email);
+    await submitSignIn(page, DEMO_USER.name, DEMO_USER.password);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await page.evaluate(() => localStorage.getItem('email-reset'))).toBeNull();
+  });
+});

@@ -1,4 +1,8 @@
+import { Page } from '@playwright/test';
+import { TRANSLATIONS } from '../demo-site/src/data/translations';
+import { settings } from '../src/environments/settings';
 import { DEMO_USER, expect, test } from './support/fixtures';
+import { holdAnswers } from './support/held-answers';
 import { signIn, siteAccepted, submitSignIn } from './support/sign-in';
 import { expectAccessible } from './support/accessibility';
 
@@ -174,7 +178,7 @@ test.describe('sign-in', () => {
     ['answers 500', 'status'],
     ['loses its connection', 'abort'],
   ] as const) {
-    test(`a sign-in request that ${what} closes the overlay and keeps both inputs`, async ({
+    test(`a sign-in request that ${what} closes the overlay, tells the failure and keeps both inputs`, async ({
       page,
       openApp,
       site,
@@ -185,25 +189,35 @@ test.describe('sign-in', () => {
           : route.fulfill({ status: 500, json: { Message: 'boom' } }),
       );
       await openApp('/', siteAccepted(site));
-      await page.locator('[data-test=username] input').fill(DEMO_USER.name);
-      await page.locator('[data-test=password] input').fill(DEMO_USER.password);
-      const settled =
-        fail === 'abort'
-          ? page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/Account/login'))
-          : page.waitForResponse(site + '/api/Account/login');
-      await page.locator('[data-test=login]').click();
-      await settled;
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(page.locator('[data-test=login-error]')).toHaveText('');
-      await expect(page.locator('[data-test=username] input')).toHaveValue(DEMO_USER.name);
-      await expect(page.locator('[data-test=password] input')).toHaveValue(DEMO_USER.password);
-      await expect(page).toHaveURL(/\/login$/);
+      await submitSignIn(page, DEMO_USER.name, DEMO_USER.password);
+      await expectSignInFailureTold(page);
       // The screen answers again: a second try goes out.
       const again = page.waitForRequest(site + '/api/Account/login');
       await page.locator('[data-test=login]').click();
       await again;
     });
   }
+
+  test('a sign-in that gets no answer ends at the time limit: the overlay goes and a second try signs in', async ({
+    page,
+    openApp,
+    site,
+  }) => {
+    await page.clock.install();
+    const held = await holdAnswers(page, (url) => url.pathname === '/api/Account/login');
+    await openApp('/', siteAccepted(site));
+    await submitSignIn(page, DEMO_USER.name, DEMO_USER.password);
+    await held.waitFor(1);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(settings.userWaitLimitMs);
+    await expectSignInFailureTold(page);
+    // The hung request was given up: its answer, if it ever comes, signs no one in.
+    held.stop();
+    await held.held[0].release();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.locator('[data-test=login]').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
 
   test('a successful sign-in lands on the first tab and the next request carries the user id', async ({
     page,
@@ -249,3 +263,17 @@ test.describe('sign-in', () => {
     });
   }
 });
+
+/** The failure alert after a sign-in request that failed; the screen is as the user left it. */
+async function expectSignInFailureTold(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(TRANSLATIONS.en.NetworkError);
+  await alert.getByRole('button', { name: TRANSLATIONS.en.Ok }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('[data-test=login-error]')).toHaveText('');
+  await expect(page.locator('[data-test=username] input')).toHaveValue(DEMO_USER.name);
+  await expect(page.locator('[data-test=password] input')).toHaveValue(DEMO_USER.password);
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('korvane-id'))).toBeNull();
+}

@@ -81,3 +81,36 @@ async function offTheSides(page: Page): Promise<string[]> {
 export async function expectWithinWidth(page: Page, where: string): Promise<void> {
   await expect.poll(() => offTheSides(page), { message: `off the sides on ${where}` }).toEqual([]);
 }
+
+/**
+ * The texts of the screen in view that run past either side of it: a word that
+ * does not wrap, or a label cut short in a line of its own, is partly unseen.
+ * A toolbar's title is left out: it keeps to one line by design and ends in an
+ * ellipsis.
+ */
+async function textsOffTheSides(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    if (!screen) return ['no screen in view'];
+    const found: string[] = [];
+    const texts = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      if (node.parentElement?.closest('ion-title')) continue;
+      range.selectNodeContents(node);
+      const off = [...range.getClientRects()].some(
+        (box) => box.width > 0 && (box.left < -1 || box.right > width + 1),
+      );
+      if (off) found.push((node.textContent ?? '').trim().slice(0, 40));
+    }
+    return found;
+  });
+}
+
+/** Every text of the screen in view wraps within the screen's width. */
+export async function expectTextsWithinWidth(page: Page, where: string): Promise<void> {
+  await expect
+    .poll(() => textsOffTheSides(page), { message: `texts off the sides on ${where}` })
+    .toEqual([]);
+}
