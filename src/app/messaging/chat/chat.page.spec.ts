@@ -7,10 +7,13 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, defer } from 'rxjs';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { FileSaverService } from '../../server/file-saver.service';
 import { StoreService } from '../../server/store.service';
+import { UserSession } from '../../server/user-session';
+import { WaitLimitExceeded } from '../../server/wait-limit';
+import { settings } from '../../../environments/settings';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 // The screen's module gives its layout a scope to compile in.
 import './chat.module';
@@ -20,13 +23,20 @@ import { SignalRService } from './signalr.service';
 const SITE = 'https://crm.example';
 const SEND = `${SITE}/api/Conversations/sendMessage`;
 
-function setup(id = '7', imports: unknown[] = []) {
+function setup(id = '7', imports: unknown[] = [], realStore = false) {
   const chat = new BehaviorSubject<unknown>(null);
   const messages = new BehaviorSubject<unknown>(null);
   const userCleared = new Subject<void>();
+  // Who follows which conversation's chat and messages, one entry per subscription.
+  const following: string[] = [];
+  const follow = (what: string, holder: BehaviorSubject<unknown>) => (conversation: number) =>
+    defer(() => {
+      following.push(`${what} ${conversation}`);
+      return holder;
+    });
   const store = {
-    chat$: chat,
-    messages$: messages,
+    chatFor: follow('chat', chat),
+    messagesFor: follow('messages', messages),
     userCleared$: userCleared,
     loadChat: vi.fn(),
     loadMessages: vi.fn(),
@@ -36,22 +46,27 @@ function setup(id = '7', imports: unknown[] = []) {
   const saver = { save: vi.fn(() => Promise.resolve()) };
   const failure = { show: vi.fn(() => Promise.resolve()) };
   const stored: Record<string, string> = { 'korvane-url': SITE, 'korvane-id': 'me' };
+  const route = { snapshot: { paramMap: convertToParamMap({ id }) } };
   TestBed.configureTestingModule({
     imports: imports as [],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: StoreService, useValue: store },
+      ...(realStore ? [] : [{ provide: StoreService, useValue: store }]),
       { provide: SignalRService, useValue: hub },
       { provide: FileSaverService, useValue: saver },
       { provide: FailureAlertService, useValue: failure },
       { provide: DeviceStorageService, useValue: { get: (k: string) => stored[k] ?? null } },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
+      { provide: ActivatedRoute, useValue: route },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new ChatPage());
+  const open = (conversation: string) => {
+    route.snapshot = { paramMap: convertToParamMap({ id: conversation }) };
+    return TestBed.runInInjectionContext(() => new ChatPage());
+  };
+  const page = open(id);
   const http = TestBed.inject(HttpTestingController);
-  return { page, http, store, chat, messages, userCleared, hub, saver, failure };
+  return { page, open, http, store, chat, messages, userCleared, following, hub, saver, failure };
 }
 
 const typeAndSend = (page: ChatPage, text: string) => {
@@ -71,7 +86,7 @@ async function pick(page: ChatPage, ...files: File[]) {
 
 describe('ChatPage', () => {
   it('starts the hub, loads its chat at creation, and its messages at each entry', () => {
-    const { page, store, chat, messages, hub } = setup();
+    const { page, store, chat, messages, hub, following } = setup();
     expect(hub.initialize).toHaveBeenCalledTimes(1);
     expect(store.loadChat).toHaveBeenCalledWith(7);
     expect(page.conversationTitle()).toBe('');
@@ -80,20 +95,21 @@ describe('ChatPage', () => {
     chat.next(null);
     expect(page.conversationTitle()).toBe('');
 
-    messages.next({ Messages: [{ Message1: 'before' }] });
-    expect(page.messages()).toBeNull();
     page.ionViewDidEnter();
     // Each entry asks the hub to come back if it has stopped.
     expect(hub.resume).toHaveBeenCalledTimes(1);
     expect(store.loadNowConversation).toHaveBeenCalledWith(7);
     expect(store.loadMessages).toHaveBeenCalledWith(7);
-    expect(page.rows()?.map((r) => r.text)).toEqual(['before']);
+    messages.next({ Messages: [{ Message1: 'first' }] });
+    expect(page.rows()?.map((r) => r.text)).toEqual(['first']);
     messages.next({ Messages: null });
     expect(page.rows()).toEqual([]);
     messages.next(null);
     expect(page.rows()).toBeNull();
     page.ionViewDidEnter();
     expect(store.loadMessages).toHaveBeenCalledTimes(2);
+    // Entered twice, the screen still follows its own conversation once.
+    expect(following).toEqual(['chat 7', 'messages 7']);
   });
 
   it('sends nothing for an empty box, even with a file; a text of spaces goes as it is', async () => {
@@ -137,25 +153,61 @@ describe('ChatPage', () => {
   });
 
   it.each([
+    ['a failed request', (r: TestRequest) => r.flush('no', { status: 500, statusText: 'x' }), 500],
     [
-      'a failed request',
-      (r: TestRequest) => r.flush('no', { status: 500, statusText: 'x' }),
-      false,
+      'a file too large for the site',
+      (r: TestRequest) => r.flush('', { status: 413, statusText: 'x' }),
+      413,
     ],
-    ['a refusal', (r: TestRequest) => r.flush({ Success: false }), true],
-  ])('after %s the text and the file stay for another try', async (_what, answer, alerted) => {
-    const { page, http, store, failure } = setup();
-    await pick(page, new File(['x'], 'a.png', { type: 'image/png' }));
+    ['a refusal', (r: TestRequest) => r.flush({ Success: false }), undefined],
+  ])(
+    'after %s the failure is told, and the text and the file stay for another try',
+    async (_what, answer, status) => {
+      const { page, http, store, failure } = setup();
+      await pick(page, new File(['x'], 'a.png', { type: 'image/png' }));
+      await typeAndSend(page, 'hello');
+      // A second press while the first is on its way sends nothing more.
+      await page.sendMessage();
+      answer(http.expectOne(SEND));
+      expect(page.currentMesage()).toBe('hello');
+      expect(page.fileToUpload()?.name).toBe('a.png');
+      expect(store.loadMessages).not.toHaveBeenCalled();
+      expect(failure.show).toHaveBeenCalledTimes(1);
+      expect((failure.show.mock.calls[0] as unknown[])[0]).toEqual(
+        status === undefined ? undefined : expect.objectContaining({ status }),
+      );
+      await page.sendMessage();
+      http.expectOne(SEND);
+    },
+  );
+
+  it('a send unanswered for the time limit is cancelled and told; the button works again, the text stays', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, http, failure } = setup();
+      await typeAndSend(page, 'hello');
+      const req = http.expectOne(SEND);
+      vi.advanceTimersByTime(settings.userWaitLimitMs - 1);
+      expect([page.sending(), failure.show.mock.calls.length]).toEqual([true, 0]);
+      vi.advanceTimersByTime(1);
+      expect(req.cancelled).toBe(true);
+      expect(page.sending()).toBe(false);
+      expect((failure.show.mock.calls[0] as unknown[])[0]).toBeInstanceOf(WaitLimitExceeded);
+      expect(page.currentMesage()).toBe('hello');
+      await page.sendMessage();
+      http.expectOne(SEND);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a send on its way when the user signs out is cut off, and nothing of it lands', async () => {
+    const { page, http, store } = setup();
     await typeAndSend(page, 'hello');
-    // A second press while the first is on its way sends nothing more.
-    await page.sendMessage();
-    answer(http.expectOne(SEND));
-    expect(page.currentMesage()).toBe('hello');
-    expect(page.fileToUpload()?.name).toBe('a.png');
+    const req = http.expectOne(SEND);
+    TestBed.inject(UserSession).end();
+    expect(req.cancelled).toBe(true);
     expect(store.loadMessages).not.toHaveBeenCalled();
-    expect(failure.show).toHaveBeenCalledTimes(alerted ? 1 : 0);
-    await page.sendMessage();
-    http.expectOne(SEND);
   });
 
   it('a pick that yields no file leaves none attached', async () => {
@@ -177,14 +229,16 @@ describe('ChatPage', () => {
     expect([blob.type, blob.size, name]).toEqual(['image/png', 3, 'photo.png']);
   });
 
-  it('a failed download shows nothing', () => {
+  it('a failed download is told', () => {
     const { page, http, saver, failure } = setup();
     page.downloadAttach(5, 'a.zip');
     http
       .expectOne(`${SITE}/api/Conversations/downloadAttach?id=5`)
       .flush(null, { status: 404, statusText: 'x' });
     expect(saver.save).not.toHaveBeenCalled();
-    expect(failure.show).not.toHaveBeenCalled();
+    expect((failure.show.mock.calls[0] as unknown[])[0]).toEqual(
+      expect.objectContaining({ status: 404 }),
+    );
   });
 
   it('forgets what was typed and picked when the user signs out', async () => {
@@ -193,6 +247,56 @@ describe('ChatPage', () => {
     page.typed('draft');
     userCleared.next();
     expect([page.currentMesage(), page.fileToUpload(), page.fileSrc()]).toEqual(['', null, null]);
+  });
+});
+
+describe('ChatPage with the store: only its own conversation shows', () => {
+  const CHAT = (id: number) => `${SITE}/api/Conversations/getChat?id=${id}`;
+  const MESSAGES = (id: number) => `${SITE}/api/Conversations/getMessages?id=${id}`;
+  const view = (text: string) => ({ Messages: [{ Message1: text, MessageType: 1 }] });
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('chat 3 answered late, after chat 1 has opened: chat 1 keeps its own name and messages, and sends to 1', async () => {
+    const { page: chat3, open, http } = setup('3', [], true);
+    chat3.ionViewDidEnter();
+    const late = [http.expectOne(CHAT(3)), http.expectOne(MESSAGES(3))];
+    // Back, then chat 1.
+    const chat1 = open('1');
+    chat1.ionViewDidEnter();
+    http.expectOne(CHAT(1)).flush({ Id: 1, ConversationName: 'Sara' });
+    http.expectOne(MESSAGES(1)).flush(view('for 1'));
+    late[0].flush({ Id: 3, ConversationName: 'Omar' });
+    late[1].flush(view('for 3'));
+    expect(chat1.conversationTitle()).toBe('Sara');
+    expect(chat1.rows()?.map((r) => r.text)).toEqual(['for 1']);
+    await typeAndSend(chat1, 'hello');
+    expect(http.expectOne(SEND).request.body).toMatchObject({ conversationId: 1 });
+  });
+
+  it("a chat opened while the store holds another conversation's shows nothing of it", () => {
+    const { page: chat3, open, http } = setup('3', [], true);
+    chat3.ionViewDidEnter();
+    http.expectOne(CHAT(3)).flush({ Id: 3, ConversationName: 'Omar' });
+    http.expectOne(MESSAGES(3)).flush(view('for 3'));
+    const chat1 = open('1');
+    expect([chat1.conversationTitle(), chat1.rows()]).toEqual(['', null]);
+    chat1.ionViewDidEnter();
+    http.expectOne(CHAT(1));
+    http.expectOne(MESSAGES(1));
+  });
+
+  it('a push reload answered after a newer one never puts the older list back', () => {
+    const { page, http } = setup('1', [], true);
+    const store = TestBed.inject(StoreService);
+    page.ionViewDidEnter();
+    http.expectOne(CHAT(1)).flush({ Id: 1, ConversationName: 'Sara' });
+    http.expectOne(MESSAGES(1)).flush(view('before'));
+    store.loadMessages('1');
+    store.loadMessages('1');
+    const [older, newer] = http.match(MESSAGES(1));
+    newer.flush({ Messages: [{ Message1: 'before' }, { Message1: 'just sent' }] });
+    older.flush(view('before'));
+    expect(page.rows()?.map((r) => r.text)).toEqual(['before', 'just sent']);
   });
 });
 

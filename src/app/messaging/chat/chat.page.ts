@@ -1,12 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { DeviceStorageService } from '../../server/device-storage.service';
@@ -16,6 +9,8 @@ import { isRefusal } from '../../server/site-answers';
 import { SITE_LINK_KEY, USER_ID_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
 import { encodeStrict } from '../../server/url-encoding';
+import { UserSession } from '../../server/user-session';
+import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { ChatMessageJson, ChatViewJson, ConversationJson } from '../messaging-json';
 import { getContentType, MARK_ICONS, messageRow } from './chat-message';
@@ -35,12 +30,13 @@ export class ChatPage {
   private readonly route = inject(ActivatedRoute);
   private readonly saver = inject(FileSaverService);
   private readonly failure = inject(FailureAlertService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly session = inject(UserSession);
   readonly signalRService = inject(SignalRService);
 
   userId: string;
   readonly url: string;
-  conversationId: number;
+  /** The conversation of this screen: only its name and messages show, and what is sent goes to it. */
+  readonly conversationId: number;
   readonly conversation = signal<ConversationJson | null>(null);
   readonly conversationTitle = signal('');
   readonly messages = signal<ChatMessageJson[] | null>(null);
@@ -54,7 +50,6 @@ export class ChatPage {
   readonly sending = signal(false);
   readonly markIcons = MARK_ICONS;
 
-  private followingMessages = false;
   // A file is read whole before it can go; a send waits for the read under way.
   private reading: Promise<void> = Promise.resolve();
   private picker: HTMLInputElement | null = null;
@@ -66,32 +61,35 @@ export class ChatPage {
     this.signalRService.initialize();
     this.conversationId = this.routeId();
     this.store.loadChat(this.conversationId);
-    this.store.chat$.pipe(takeUntilDestroyed()).subscribe((chat) => {
-      const conversation = isObject(chat) ? (chat as ConversationJson) : null;
-      this.conversation.set(conversation);
-      const name = conversation?.ConversationName;
-      this.conversationTitle.set(typeof name === 'string' ? name : '');
-    });
+    // The store's chat and messages may be another conversation's: only this one's show.
+    this.store
+      .chatFor(this.conversationId)
+      .pipe(takeUntilDestroyed())
+      .subscribe((chat) => {
+        const conversation = isObject(chat) ? (chat as ConversationJson) : null;
+        this.conversation.set(conversation);
+        const name = conversation?.ConversationName;
+        this.conversationTitle.set(typeof name === 'string' ? name : '');
+      });
+    // Followed once for the screen's life; each entry's reload shows through it.
+    this.store
+      .messagesFor(this.conversationId)
+      .pipe(takeUntilDestroyed())
+      .subscribe((view) => this.messages.set(messagesOf(view)));
     // Signed out, nothing typed or picked here may reach the next user.
     this.store.userCleared$.pipe(takeUntilDestroyed()).subscribe(() => {
       this.userId = '';
       this.currentMesage.set('');
       this.clearFile();
+      this.sending.set(false);
     });
   }
 
   ionViewDidEnter(): void {
     // A screen kept in the stack is entered again without being made anew.
     this.signalRService.resume();
-    this.conversationId = this.routeId();
     this.store.loadNowConversation(this.conversationId);
     this.store.loadMessages(this.conversationId);
-    if (!this.followingMessages) {
-      this.followingMessages = true;
-      this.store.messages$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((view) => {
-        this.messages.set(messagesOf(view));
-      });
-    }
   }
 
   private routeId(): number {
@@ -106,7 +104,12 @@ export class ChatPage {
     const text = this.currentMesage();
     if (text === '' || this.sending()) return;
     this.sending.set(true);
+    const sameUser = this.session.stillSameUser();
     await this.reading;
+    if (!sameUser()) {
+      this.sending.set(false);
+      return;
+    }
     const file = this.fileToUpload();
     const body = new ChatViewModel({
       conversationId: this.conversationId,
@@ -114,19 +117,25 @@ export class ChatPage {
       fileName: file?.name ?? '',
       file: file ? this.fileSrc() : null,
     });
-    this.http.post<unknown>(this.url + '/api/Conversations/sendMessage', body).subscribe({
-      next: (answer) => {
-        this.sending.set(false);
-        if (isRefusal(answer)) {
-          void this.failure.show();
-          return;
-        }
-        this.sent(text, file);
-        this.store.loadMessages(this.conversationId);
-      },
-      // The text and the file stay for another try.
-      error: () => this.sending.set(false),
-    });
+    this.session
+      .forThisUser(this.http.post<unknown>(this.url + '/api/Conversations/sendMessage', body))
+      .pipe(withinWaitLimit())
+      .subscribe({
+        next: (answer) => {
+          this.sending.set(false);
+          if (isRefusal(answer)) {
+            void this.failure.show();
+            return;
+          }
+          this.sent(text, file);
+          this.store.loadMessages(this.conversationId);
+        },
+        // Told (a file too large for the site as such); the text and the file stay for another try.
+        error: (error: unknown) => {
+          this.sending.set(false);
+          void this.failure.show(error);
+        },
+      });
   }
 
   /** Takes away what went; what was typed or picked while it was on its way stays. */
@@ -176,12 +185,12 @@ export class ChatPage {
   downloadAttach(id: unknown, name: string): void {
     const address =
       this.url + '/api/Conversations/downloadAttach?id=' + encodeStrict(String(id ?? ''));
-    this.http.get(address, { responseType: 'arraybuffer' }).subscribe({
+    this.session.forThisUser(this.http.get(address, { responseType: 'arraybuffer' })).subscribe({
       next: (bytes) => {
         const file = new Blob([bytes], { type: this.getContentType(name) });
         this.saver.save(file, name).catch(() => undefined);
       },
-      error: () => undefined,
+      error: (error: unknown) => void this.failure.show(error),
     });
   }
 

@@ -3,6 +3,9 @@ import { ModalController } from '@ionic/angular/lazy';
 import { BehaviorSubject, Subject, defer } from 'rxjs';
 import { UserInfoJson } from '../../server/store-json';
 import { StoreService } from '../../server/store.service';
+import { UserSession } from '../../server/user-session';
+import { WaitLimitExceeded } from '../../server/wait-limit';
+import { settings } from '../../../environments/settings';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 // The screen's module gives its layout a scope to compile in.
 import './conversations.module';
@@ -172,19 +175,70 @@ describe('ConversationsPage', () => {
     expect(followers()).toBe(1);
   });
 
+  const failed = new Error('500');
   it.each([
-    ['fails', (s: Subject<unknown>) => s.error(new Error('500')), 0],
-    ['refuses', (s: Subject<unknown>) => s.next(false), 1],
-  ])('when the site %s, nothing reloads and the type stays', (_what, settle, alerts) => {
+    ['fails', (s: Subject<unknown>) => s.error(failed), failed],
+    ['refuses', (s: Subject<unknown>) => s.next(false), undefined],
+  ])('when the site %s, it is told, nothing reloads and the inputs stay', (_what, settle, told) => {
     const { page, store, created, failure } = setup();
     page.typeChange('1');
     page.nameTyped('Deal');
     page.onSubmit();
     settle(created[0].answer);
     expect(store.loadConversations).toHaveBeenCalledTimes(1);
-    expect(page.isGroup()).toBe(true);
-    expect(failure.show).toHaveBeenCalledTimes(alerts);
+    expect([page.isGroup(), page.createConversationForm.get('conversationName')]).toEqual([
+      true,
+      'Deal',
+    ]);
+    expect(failure.show).toHaveBeenCalledTimes(1);
+    expect((failure.show.mock.calls[0] as unknown[])[0]).toBe(told);
     page.onSubmit();
     expect(created).toHaveLength(2);
+  });
+
+  it('a save unanswered for the time limit is told and Save works again', () => {
+    vi.useFakeTimers();
+    try {
+      const { page, created, failure } = setup();
+      page.typeChange('1');
+      page.nameTyped('Deal');
+      page.onSubmit();
+      vi.advanceTimersByTime(settings.userWaitLimitMs - 1);
+      page.onSubmit();
+      expect([created.length, failure.show.mock.calls.length]).toEqual([1, 0]);
+      vi.advanceTimersByTime(1);
+      expect(created[0].answer.observed).toBe(false);
+      expect((failure.show.mock.calls[0] as unknown[])[0]).toBeInstanceOf(WaitLimitExceeded);
+      expect(page.createConversationForm.get('conversationName')).toBe('Deal');
+      page.onSubmit();
+      expect(created).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes only the newest users answer, and none asked for the user who has signed out', () => {
+    const { page, users, answer } = setup();
+    page.onSubmit();
+    answer(0, null);
+    // Two asks in flight: the older answer, coming last, is dropped.
+    users[1].next([USERS[1]]);
+    users[0].next(USERS);
+    expect(page.allowedUsers()).toEqual([USERS[1]]);
+    page.onSubmit();
+    TestBed.inject(UserSession).end();
+    answer(1, null);
+    expect(users).toHaveLength(2);
+    users[1].next(USERS);
+    expect(page.allowedUsers()).toEqual([USERS[1]]);
+  });
+
+  it('a save on its way at sign-out is cut off: no reload, nothing told', () => {
+    const { page, store, created, failure } = setup();
+    page.onSubmit();
+    TestBed.inject(UserSession).end();
+    expect(created[0].answer.observed).toBe(false);
+    expect(store.loadConversations).toHaveBeenCalledTimes(1);
+    expect(failure.show).not.toHaveBeenCalled();
   });
 });

@@ -2,8 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/lazy';
 import { isRefusal } from '../../server/site-answers';
+import { LatestAnswer, UserSession } from '../../server/user-session';
+import { withinWaitLimit } from '../../server/wait-limit';
 import { UserInfoJson } from '../../server/store-json';
 import { StoreService } from '../../server/store.service';
+import { elementId } from '../../shell/element-ids';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
 import { ConversationJson } from '../messaging-json';
@@ -35,6 +38,8 @@ export class ConversationsPage {
   private readonly store = inject(StoreService);
   private readonly failure = inject(FailureAlertService);
   private readonly modals = inject(ModalController);
+  private readonly session = inject(UserSession);
+  private readonly users = new LatestAnswer(this.session);
 
   readonly conversations = signal<ConversationJson[]>([]);
   readonly allowedUsers = signal<UserInfoJson[] | null>(null);
@@ -52,6 +57,13 @@ export class ConversationsPage {
     conversationUser: [],
   });
   readonly formValid = this.createConversationForm.valid;
+  /** The sheet's labels, tied to their controls within this copy of the screen. */
+  readonly labelIds = {
+    type: elementId('conversation-type-label'),
+    name: elementId('conversation-name-label'),
+    groupUsers: elementId('group-users-label'),
+    personalUser: elementId('personal-user-label'),
+  };
 
   constructor() {
     // Followed once for the screen's life; every later load shows through it.
@@ -65,7 +77,8 @@ export class ConversationsPage {
 
   private load(): void {
     this.store.loadConversations();
-    this.store.GetAllowedUsersInConversations().subscribe({
+    // The newest answer, for the user who asked.
+    this.users.ask(this.store.GetAllowedUsersInConversations()).subscribe({
       next: (users) => {
         if (Array.isArray(users)) this.allowedUsers.set(users.filter(isRecord));
       },
@@ -120,17 +133,24 @@ export class ConversationsPage {
       conversationName: form.conversationName,
     };
     this.saving.set(true);
-    this.store.createConversation(request).subscribe({
-      next: (answer) => {
-        this.saving.set(false);
-        if (isRefusal(answer)) {
-          void this.failure.show();
-          return;
-        }
-        this.load();
-      },
-      error: () => this.saving.set(false),
-    });
+    // The sheet keeps what was typed: a failure is told, and the sheet opens with it again.
+    this.session
+      .forThisUser(this.store.createConversation(request))
+      .pipe(withinWaitLimit())
+      .subscribe({
+        next: (answer) => {
+          this.saving.set(false);
+          if (isRefusal(answer)) {
+            void this.failure.show();
+            return;
+          }
+          this.load();
+        },
+        error: (error: unknown) => {
+          this.saving.set(false);
+          void this.failure.show(error);
+        },
+      });
     this.cancel();
   }
 }

@@ -4,6 +4,7 @@ import { NotificationClient } from '../../server/api/clients/notification.client
 import { PreferencesService } from '../../server/preferences.service';
 import { NotificationModel } from '../../server/records';
 import { StoreService } from '../../server/store.service';
+import { UserSession } from '../../server/user-session';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 // The screen's module gives its layout a scope to compile in.
 import './notifications.module';
@@ -27,7 +28,7 @@ describe('notificationTexts', () => {
 });
 
 describe('NotificationsPage', () => {
-  function setup(lang: string, userId: string | null, answer: unknown) {
+  function setup(lang: string, userId: string | null | Promise<string>, answer: unknown) {
     const asked: string[] = [];
     const userCleared = new Subject<void>();
     TestBed.configureTestingModule({
@@ -40,6 +41,7 @@ describe('NotificationsPage', () => {
           useValue: {
             getNotificationsByUserId: (id: string) => {
               asked.push(id);
+              if (answer instanceof Subject) return answer;
               return answer instanceof Error ? throwError(() => answer) : of(answer);
             },
           },
@@ -77,6 +79,24 @@ describe('NotificationsPage', () => {
     await settle();
     expect(page.asked).toEqual(asked);
     expect(page.page.notifications()).toEqual([]);
+  });
+
+  it('an answer on its way at sign-out is cut off and never shows', async () => {
+    const answer = new Subject<NotificationModel[] | null>();
+    const { page } = setup('en', 'u1', answer);
+    await settle();
+    TestBed.inject(UserSession).end();
+    expect(answer.observed).toBe(false);
+    expect(page.notifications()).toEqual([]);
+  });
+
+  it('asks nothing when the user signed out while the stored id was read', async () => {
+    let read!: (id: string) => void;
+    const { asked } = setup('en', new Promise<string>((r) => (read = r)), list);
+    TestBed.inject(UserSession).end();
+    read('u1');
+    await settle();
+    expect(asked).toEqual([]);
   });
 
   it("shows nothing of the last user's list after sign-out", async () => {

@@ -12,6 +12,7 @@ import { PreferencesService } from '../../server/preferences.service';
 import { NotificationModel } from '../../server/records';
 import { PREFS_USER_ID_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
+import { UserSession } from '../../server/user-session';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { dayMonthYear } from '../message-dates';
 
@@ -45,6 +46,7 @@ export class NotificationsPage {
   readonly service = inject(NotificationClient);
   private readonly preferences = inject(PreferencesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly session = inject(UserSession);
 
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
   readonly notifications = signal<NotificationModel[]>([]);
@@ -68,15 +70,17 @@ export class NotificationsPage {
   }
 
   private async load(): Promise<void> {
+    // Only the list of the user who opened the screen, while signed in.
+    const sameUser = this.session.stillSameUser();
     let userId: string | null;
     try {
       userId = await this.preferences.get(PREFS_USER_ID_KEY);
     } catch {
       return;
     }
-    if (!userId) return;
-    this.service
-      .getNotificationsByUserId(userId)
+    if (!userId || !sameUser()) return;
+    this.session
+      .forThisUser(this.service.getNotificationsByUserId(userId))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (list) => this.show(list), error: () => undefined });
   }
