@@ -1,6 +1,12 @@
 import { Download, Page } from '@playwright/test';
 import { expect } from './support/fixtures';
-import { FaultContext, faultMatrix, FaultRow, silentWith } from './support/fault-matrix';
+import {
+  expectToldAndClose,
+  FaultContext,
+  faultMatrix,
+  FaultRow,
+  silentWith,
+} from './support/fault-matrix';
 
 const conversationRows = (page: Page) =>
   page.locator('app-conversations [data-test=conversation-row]');
@@ -81,8 +87,11 @@ const rows: FaultRow[] = [
       await sheet(page).locator('[data-test=save]').click();
       await expect(sheet(page)).toBeHidden();
     },
-    // The sheet has closed; nothing is told and nothing reloaded.
-    failed: silentWith(async ({ page }) => expect(conversationRows(page)).toHaveCount(3)),
+    // The sheet has closed; the failure is told and nothing reloaded.
+    failed: async ({ page }) => {
+      await expectToldAndClose(page);
+      await expect(conversationRows(page)).toHaveCount(3);
+    },
     // Read as done: the list is asked again, and shows what the site holds.
     empty: silentWith(async ({ page }) => expect(conversationRows(page)).toHaveCount(3)),
     kept: async ({ page, fault }) => {
@@ -135,11 +144,12 @@ const rows: FaultRow[] = [
       await messageBox(ctx.page).fill('Keep me');
     },
     act: async ({ page }) => page.locator('app-chat [data-test=send]').click(),
-    // A failed send shows nothing; the text and the file stay for another try.
-    failed: silentWith(async ({ page }) => {
+    // A failed send is told; the text and the file stay for another try.
+    failed: async ({ page }) => {
+      await expectToldAndClose(page);
       await expect(messageBox(page)).toHaveValue('Keep me');
       await expect(page.locator('app-chat [data-test=attached]')).toHaveText('(1)');
-    }),
+    },
     // Read as sent: the box empties and the list is asked again.
     empty: silentWith(async ({ page }) => {
       await expect(messageBox(page)).toHaveValue('');
@@ -169,7 +179,11 @@ const rows: FaultRow[] = [
       download.catch(() => undefined);
       await chatMessages(page).first().locator('[data-test=download]').click();
     },
-    failed: 'silent',
+    // A file is bytes, not JSON: what does not read as JSON is still a file, saved as it came.
+    failed: async (ctx) => {
+      if (ctx.fault === 'malformed JSON') await silentWith(async () => undefined)(ctx);
+      else await expectToldAndClose(ctx.page);
+    },
     empty: 'silent',
     answered: async () => {
       expect((await download!).suggestedFilename()).toMatch(/\.pdf$/);

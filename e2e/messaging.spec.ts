@@ -6,6 +6,7 @@ import { menuEntry, openMenu } from './support/menu';
 import { secondPhone, seededUser, stateOf } from './support/phones';
 import { signIn } from './support/sign-in';
 import { chatMessages, messageTexts, send } from './support/chat';
+import { expectToldAndClose } from './support/fault-matrix';
 
 const SARA = seededUser('sara.ahmed');
 const MESSAGES = '/api/Conversations/getMessages';
@@ -228,7 +229,7 @@ test.describe('chat screen', () => {
     await expect(messageTexts(page).nth(1)).toHaveText('javascript:alert(1)//https://x.example');
   });
 
-  test('a send that fails keeps the text and the file; the next one goes', async ({
+  test('a send that fails is told and keeps the text and the file; the next one goes', async ({
     page,
     openApp,
     signedIn,
@@ -249,6 +250,7 @@ test.describe('chat screen', () => {
     const failed = page.waitForResponse('**/api/Conversations/sendMessage');
     await page.locator('app-chat [data-test=send]').click();
     await failed;
+    await expectToldAndClose(page);
     await expect(box).toHaveValue('Keep me');
     await expect(page.locator('app-chat [data-test=attached]')).toHaveText('(1)');
     fail = false;

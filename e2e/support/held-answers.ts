@@ -29,6 +29,13 @@ export interface HeldAnswers {
 export async function holdAnswers(
   page: Page,
   matches: (url: URL, request: Request) => boolean,
+  options: {
+    /**
+     * The site answers at once and only its answer is held, so that an
+     * answer released late holds what the site had when it was asked.
+     */
+    answeredAtOnce?: boolean;
+  } = {},
 ): Promise<HeldAnswers> {
   const held: HeldRequest[] = [];
   const waiting: { count: number; done: (r: HeldRequest) => void }[] = [];
@@ -40,13 +47,19 @@ export async function holdAnswers(
       return route.fallback();
     }
     let settled = false;
+    const answered = options.answeredAtOnce ? route.fetch().catch(() => null) : null;
     const entry: HeldRequest = {
       request,
       async release() {
         if (settled) return;
         settled = true;
         // The app may have cancelled it meanwhile (sign-out, a newer request).
-        await route.fallback().catch(() => undefined);
+        if (answered) {
+          const response = await answered;
+          await (response ? route.fulfill({ response }) : route.abort()).catch(() => undefined);
+        } else {
+          await route.fallback().catch(() => undefined);
+        }
         await request.response().catch(() => null);
         await afterAnswer(page);
       },
