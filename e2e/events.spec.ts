@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
+import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { expectAccessible } from './support/accessibility';
 import { expect, pathOf, test } from './support/fixtures';
+import { menuEntry, openMenu } from './support/menu';
 
 interface SiteEvent {
   Id: number;
@@ -13,6 +15,10 @@ interface SiteEvent {
 
 const LIST = '/api/Events/get/GetEvents';
 const DELETE = '/api/Events/get/DeleteEvent';
+const ADD = '/api/Events/get/AddEvent';
+
+// Off by default in axe; a day's cell that holds entries is where the calendar's own names fall short.
+const LABEL_IN_NAME = ['label-content-name-mismatch'];
 
 // Dates on the calendar are the browser's local ones; fixing the zone lets the test place them too.
 test.use({ timezoneId: 'UTC' });
@@ -72,7 +78,14 @@ test.describe('events calendar', () => {
       await expect(page.locator('app-events .fc-today-button')).toHaveText('today');
       await expect(page.locator('app-events .fc')).toHaveCSS('direction', 'ltr');
       await page.screenshot({ path: `e2e/.screens/events-${lang}.png` });
-      await expectAccessible(page);
+      // A month with entries: each day's cell is named with all it shows.
+      await expect(page.locator('app-events .fc-daygrid-day:has(.fc-event)')).not.toHaveCount(0);
+      await expectAccessible(page, `calendar (${lang})`, LABEL_IN_NAME);
+      // So are the cells of a month turned to and back.
+      await page.locator('app-events .fc-next-button').click();
+      await page.locator('app-events .fc-prev-button').click();
+      await expect.poll(() => sorted(titles)).toEqual(expected);
+      await expectAccessible(page, `calendar turned back (${lang})`, LABEL_IN_NAME);
 
       // An event without an end opens with that row empty.
       const open = presented(page);
@@ -165,7 +178,7 @@ test.describe('events calendar', () => {
     ['204', { status: 204 }],
     ['false', { status: 200, json: false }],
   ] as const) {
-    test(`"Delete" answered ${what} keeps the sheet open and the event shown`, async ({
+    test(`"Delete" answered ${what} is told, and keeps the sheet open and the event shown`, async ({
       page,
       openApp,
       signedIn,
@@ -183,12 +196,67 @@ test.describe('events calendar', () => {
       const answered = page.waitForResponse((r) => r.url().includes(DELETE));
       await sheet(page).locator('[data-test=event-delete]').click();
       await (await answered).finished();
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
-      );
+      const alert = page.locator('ion-alert').filter({ hasText: TRANSLATIONS.en.NetworkError });
+      await expect(alert).toBeVisible();
+      await alert.getByRole('button', { name: TRANSLATIONS.en.Ok }).click();
+      await expect(alert).toHaveCount(0);
       await expect(sheet(page)).toBeVisible();
       await expect(entry(page, chosen.Subject)).toHaveCount(1);
       expect(sent.filter((r) => r.path === LIST)).toHaveLength(1);
     });
   }
+
+  test('"Customer" closes the sheet first: the customer opened over another one adds its own event', async ({
+    page,
+    openApp,
+    signedIn,
+    request,
+    site,
+    sent,
+  }) => {
+    const events = await siteEvents(request, site);
+    const chosen = events.find((e) => e.OrderId === 9)!;
+    await openApp('/item/7', signedIn());
+    await expect(page.locator('app-item [data-test=segments]')).toBeVisible();
+    await openMenu(page);
+    await menuEntry(page, TRANSLATIONS.en.ScheduledEvents).click();
+    await expect(page).toHaveURL(/\/events$/);
+
+    // The event of customer 9, in this month or the next.
+    await expect(page.locator('app-events .fc-event').first()).toBeVisible();
+    if ((await entry(page, chosen.Subject).count()) === 0) {
+      await page.locator('app-events .fc-next-button').click();
+    }
+    const open = presented(page);
+    await entry(page, chosen.Subject).click();
+    await open;
+    await sheet(page).locator('[data-test=event-customer]').click();
+    await expect.poll(() => pathOf(page)).toBe('/item/9');
+    await expect(sheet(page)).toBeHidden();
+
+    // Customer 9's own calendar button and pickers, not those of customer 7 below it.
+    const customer = page.locator('app-item:not(.ion-page-hidden)');
+    await expect(customer.locator('[data-test=segments]')).toBeVisible();
+    await customer.locator('[data-test=add-event]').click();
+    const addSheet = page.locator('ion-modal[data-test=add-event-sheet].show-modal');
+    await expect(addSheet).toHaveCount(1);
+    await addSheet.locator('[data-test=event-subject] input').fill('Bring the keys');
+    for (const which of ['start', 'end']) {
+      await addSheet.locator(`[data-test=event-${which}]`).click();
+      const picker = page.locator(`ion-datetime[data-test=event-${which}-picker]:visible`);
+      await expect(picker).toHaveCount(1);
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await expect(picker).toHaveCount(0);
+    }
+    await expect(addSheet.locator('[data-test=event-start]')).not.toHaveText(
+      TRANSLATIONS.en.Select,
+    );
+    await addSheet.locator('[data-test=save-event]').click();
+    await expect(page.locator('ion-modal[data-test=add-event-sheet].show-modal')).toHaveCount(0);
+    const added = sent.filter((r) => r.path === ADD);
+    expect(added.map((r) => JSON.parse(r.body ?? 'null').OrderId)).toEqual([9]);
+    expect((await siteEvents(request, site)).filter((e) => e.Subject === 'Bring the keys')).toEqual(
+      [expect.objectContaining({ OrderId: 9 })],
+    );
+  });
 });

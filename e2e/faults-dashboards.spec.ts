@@ -206,10 +206,11 @@ const rows: FaultRow[] = [
     open: openEventSheet,
     act: async ({ page }) => sheet(page).locator('[data-test=event-delete]').click(),
     covered: 'dialog',
-    // The sheet stays open, and the delete can be pressed again.
-    failed: silentWith(async ({ page }) => expect(sheet(page)).toBeVisible()),
-    empty: silentWith(async ({ page }) => expect(sheet(page)).toBeVisible()),
+    // Not deleted, and told so (an empty answer is no yes): the sheet stays open, and the delete can be pressed again.
+    failed: 'told',
+    empty: 'told',
     kept: async ({ page }) => {
+      await expect(sheet(page)).toBeVisible();
       await sheet(page).locator('[data-test=event-delete]').click();
       await expect(sheet(page)).toBeHidden();
     },

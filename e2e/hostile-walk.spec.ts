@@ -168,7 +168,7 @@ for (const lang of ['en', 'ar'] as const) {
       const look = await lookIntoSelect(page, item.locator('[data-test=status-select]'), 'status');
       await expectShownAsText(page, named(lang, 'statuses1', 'foreign_name'));
       await look(watch);
-      await page.locator('#open-modal').click();
+      await page.locator('app-item [data-test=add-event]').click();
       await expect(page.locator('ion-modal[data-test=add-event-sheet]')).toBeVisible();
       await expectInert(page, watch, 'the add-event sheet');
       expectNoSecretsLogged(watch, [DEMO_USER.password, DEMO_USER.id]);
@@ -402,3 +402,49 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+/** Where each of the element's parts lies against it, and how far its content reaches. */
+function partsAgainst(container: ReturnType<Page['locator']>, parts: string) {
+  return container.evaluate((box, selector) => {
+    const outer = box.getBoundingClientRect();
+    return {
+      overflow: box.scrollWidth - box.clientWidth,
+      outside: [...box.querySelectorAll(selector)]
+        .map((el) => [el, el.getBoundingClientRect()] as const)
+        .filter(([, r]) => r.left < outer.left - 0.5 || r.right > outer.right + 0.5)
+        .map(([el]) => el.tagName + ': ' + (el.textContent ?? '').slice(0, 40)),
+      labelShare:
+        Math.max(...[...box.querySelectorAll('dt')].map((dt) => dt.getBoundingClientRect().width)) /
+        outer.width,
+    };
+  }, parts);
+}
+
+test.describe('the calendar event sheet over long site texts', () => {
+  test.use({ timezoneId: 'UTC' });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`wraps its long labels, values and buttons inside the sheet, at 390 and 320 px wide (${lang})`, async ({
+      page,
+      openApp,
+      site,
+      watch,
+    }) => {
+      await openApp('/events', hostileUser(site, lang));
+      const entry = page.locator('app-events .fc-event').first();
+      await entry.click();
+      const sheet = page.locator('[data-test=event-sheet]');
+      await expect(sheet.locator('[data-test=event-subject]')).toContainText('<b data-hostile>');
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 700 });
+        await expect
+          .poll(() => partsAgainst(sheet, 'dt, dd, ion-button'))
+          .toMatchObject({ overflow: 0, outside: [] });
+        // The labels' column takes a share of the width, not its longest label's length.
+        expect((await partsAgainst(sheet, 'dt')).labelShare).toBeLessThanOrEqual(0.5);
+        await page.screenshot({ path: `e2e/.screens/hostile-event-${lang}-${width}.png` });
+      }
+      await expectAccessible(page, `hostile event sheet at 320 px (${lang})`);
+      await expectInert(page, watch, 'the event sheet at 320 px');
+    });
+  }
+});

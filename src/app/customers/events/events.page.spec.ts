@@ -1,9 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/lazy';
 import { Observable, Subject } from 'rxjs';
+import { settings } from '../../../environments/settings';
+import { ApiException } from '../../server/api/api-exception';
 import { EventsClient } from '../../server/api/clients/events.client';
 import { StoreService } from '../../server/store.service';
 import { EventJson } from '../../server/store-json';
+import { UserSession } from '../../server/user-session';
+import { WaitLimitExceeded } from '../../server/wait-limit';
+import { FailureAlertService } from '../../shell/failure-alert.service';
 import { calendarEntries, readableTextOn } from './calendar-entries';
 // The screen's module gives its layout a scope to compile in.
 import './events.module';
@@ -29,8 +34,13 @@ function setup() {
     },
   };
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const told: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
+      {
+        provide: FailureAlertService,
+        useValue: { show: async (cause?: unknown) => told.push(cause) },
+      },
       { provide: StoreService, useValue: store },
       { provide: EventsClient, useValue: client },
       { provide: NavController, useValue: nav },
@@ -41,7 +51,7 @@ function setup() {
     subject.next(body);
     subject.complete();
   };
-  return { page, lists, opened, deletes, nav, reply };
+  return { page, lists, opened, deletes, nav, reply, told };
 }
 
 const event = (over: Partial<EventJson> = {}): EventJson => ({
@@ -82,13 +92,22 @@ describe('EventsPage', () => {
     expect(page.sheetOpen()).toBe(false);
   });
 
-  it('"Customer" closes the sheet and opens the order', () => {
+  it('"Customer" closes the sheet, and opens the order only once the sheet has gone', async () => {
     const { page, opened, reply, nav } = setup();
     page.openEvent(5);
     reply(opened[0], event());
-    page.goToClient(page.orderId());
+    let gone!: (done: boolean) => void;
+    const sheet = { dismiss: vi.fn(() => new Promise<boolean>((done) => (gone = done))) };
+    const going = page.goToClient(page.orderId(), sheet);
+    // A second tap meanwhile opens nothing more.
+    void page.goToClient(page.orderId(), sheet);
     expect(page.sheetOpen()).toBe(false);
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/item', 42]);
+    expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    gone(true);
+    await going;
+    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(['/item', 42]);
   });
 
   describe('"Delete"', () => {
@@ -100,32 +119,60 @@ describe('EventsPage', () => {
       return s;
     };
 
-    it.each([[true], [1], ['yes'], [{}]])(
+    it.each([[true], [1], ['yes'], [{}], [{ Success: true }]])(
       'answered %j closes the sheet and reloads the calendar',
       (answer) => {
-        const { page, deletes, lists, reply } = opening();
+        const { page, deletes, lists, reply, told } = opening();
         expect(deletes.map((d) => d.id)).toEqual([5]);
         reply(deletes[0].answer, answer);
         expect(page.sheetOpen()).toBe(false);
         expect(lists).toHaveLength(1);
+        expect(told).toEqual([]);
       },
     );
 
-    it.each([[false], [0], [''], [null]])('answered %j changes nothing', (answer) => {
-      const { page, deletes, lists, reply } = opening();
-      reply(deletes[0].answer, answer);
-      expect(page.sheetOpen()).toBe(true);
-      expect(lists).toHaveLength(0);
-    });
+    it.each([[false], [0], [''], [null], [{ Success: false }]])(
+      'answered %j is told as not done: the sheet and the event stay',
+      (answer) => {
+        const { page, deletes, lists, reply, told } = opening();
+        reply(deletes[0].answer, answer);
+        expect(page.sheetOpen()).toBe(true);
+        expect(lists).toHaveLength(0);
+        expect(told).toEqual([undefined]);
+      },
+    );
 
-    it('that fails keeps the sheet, and a second press while one is under way sends nothing', () => {
-      const { page, deletes } = opening();
+    it('that fails is told with its failure and keeps the sheet; a second press while one is under way sends nothing', () => {
+      const { page, deletes, told } = opening();
       page.deleteEvent(5);
       expect(deletes).toHaveLength(1);
-      deletes[0].answer.error(new Error('500'));
+      const failure = new ApiException('An unexpected server error occurred.', 500, '', {}, null);
+      deletes[0].answer.error(failure);
       expect(page.sheetOpen()).toBe(true);
+      expect(told).toEqual([failure]);
       page.deleteEvent(5);
       expect(deletes).toHaveLength(2);
+    });
+
+    it('unanswered within the time limit is told and can be pressed again', () => {
+      vi.useFakeTimers();
+      try {
+        const { page, deletes, told } = opening();
+        vi.advanceTimersByTime(settings.userWaitLimitMs);
+        expect(told).toEqual([expect.any(WaitLimitExceeded)]);
+        expect(deletes[0].answer.observed).toBe(false);
+        page.deleteEvent(5);
+        expect(deletes).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('still on its way at sign-out tells nothing', () => {
+      const { deletes, told } = opening();
+      TestBed.inject(UserSession).end();
+      expect(deletes[0].answer.observed).toBe(false);
+      expect(told).toEqual([]);
     });
   });
 });

@@ -12,11 +12,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Calendar, CalendarOptions, EventInput } from '@fullcalendar/core';
 import { NavController } from '@ionic/angular/lazy';
 import { EventsClient } from '../../server/api/clients/events.client';
-import { isTruthyAnswer } from '../../server/site-answers';
+import { isRefusal, isTruthyAnswer } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
 import { EventJson } from '../../server/store-json';
+import { UserSession } from '../../server/user-session';
+import { withinWaitLimit } from '../../server/wait-limit';
+import { FailureAlertService } from '../../shell/failure-alert.service';
 import { calendarEntries } from './calendar-entries';
 import { loadCalendarKit } from './calendar-loader';
+
+/** What the event sheet is closed through. */
+interface Sheet {
+  dismiss(): Promise<boolean>;
+}
 
 /**
  * The scheduled events on a month calendar; a tapped event opens its sheet.
@@ -38,6 +46,8 @@ export class EventsPage {
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly session = inject(UserSession);
+  private readonly failure = inject(FailureAlertService);
   readonly eventsService = inject(EventsClient);
 
   // English and left to right whatever the app's language: the calendar is given neither.
@@ -50,6 +60,7 @@ export class EventsPage {
       arg.jsEvent.preventDefault();
       this.openEvent(Number(arg.event.id));
     },
+    dayCellDidMount: ({ el }) => nameDayCell(el),
     // The month buttons are named by their titles; their arrow glyphs are decoration.
     datesSet: () => {
       for (const icon of this.calendarHost().nativeElement.querySelectorAll('.fc-icon')) {
@@ -59,6 +70,7 @@ export class EventsPage {
   };
 
   private readonly calendarHost = viewChild.required<ElementRef<HTMLElement>>('calendarHost');
+  private readonly sheet = viewChild<Sheet>('sheet');
   private calendar: Calendar | null = null;
   private viewReady = false;
   private making = false;
@@ -80,6 +92,7 @@ export class EventsPage {
   // Only the list asked for last is shown, so a reload after a delete is never undone by an older answer.
   private listRequest = 0;
   private deleting = false;
+  private leaving = false;
 
   constructor() {
     // Fetched while the screen's first layout is made.
@@ -99,6 +112,13 @@ export class EventsPage {
     this.loadEvents();
     // A calendar whose library failed to arrive is tried again at the next entry.
     if (this.viewReady) this.makeCalendar();
+  }
+
+  // A screen on its way out no longer draws, so its sheet is closed directly:
+  // left open, it would stay over the next screen.
+  ionViewWillLeave(): void {
+    this.setClose();
+    void this.sheet()?.dismiss();
   }
 
   private makeCalendar(): void {
@@ -161,25 +181,41 @@ export class EventsPage {
       });
   }
 
-  goToClient(orderId: number | null): void {
+  /** Closes the sheet, and once it has gone opens the event's customer. */
+  async goToClient(orderId: number | null, sheet?: Sheet): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
     this.setClose();
+    try {
+      await sheet?.dismiss();
+    } finally {
+      this.leaving = false;
+    }
     if (orderId !== null) void this.nav.navigateForward(['/item', orderId]);
   }
 
   deleteEvent(eventId: number | null): void {
     if (eventId === null || this.deleting) return;
     this.deleting = true;
-    this.eventsService
-      .deleteEvent(eventId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    this.session
+      .forThisUser(this.eventsService.deleteEvent(eventId))
+      .pipe(withinWaitLimit(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           this.deleting = false;
-          if (!isTruthyAnswer(answer)) return;
+          // Not deleted: the event stays on the calendar and in the sheet, and the user is told.
+          if (!isTruthyAnswer(answer) || isRefusal(answer)) {
+            void this.failure.show();
+            return;
+          }
           this.setClose();
           this.loadEvents();
         },
-        error: () => (this.deleting = false),
+        error: (error: unknown) => {
+          this.deleting = false;
+          void this.failure.show(error);
+        },
+        complete: () => (this.deleting = false),
       });
   }
 
@@ -197,6 +233,16 @@ export class EventsPage {
   setClose(): void {
     this.sheetOpen.set(false);
   }
+}
+
+/**
+ * The calendar names a day's cell by its date alone, while the cell shows its
+ * entries too, and a name must hold what is shown. Unnamed, the cell takes its
+ * name from what it holds: its day number's full date, then its entries, those
+ * added later included.
+ */
+function nameDayCell(cell: HTMLElement): void {
+  cell.removeAttribute('aria-labelledby');
 }
 
 function textOf(value: unknown): string {
