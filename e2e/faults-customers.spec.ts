@@ -114,7 +114,7 @@ const openEventSheet = async ({ page, openApp, signedIn }: FaultContext) => {
         modal.addEventListener('ionModalDidPresent', () => done(), { once: true }),
       ),
   );
-  await page.locator('#open-modal').click();
+  await page.locator('app-item [data-test=add-event]').click();
   await presented;
   await eventSheet(page).locator('[data-test=event-subject] input').fill('Measure the garden');
   // Each picker's offered day and time, confirmed.
@@ -415,20 +415,29 @@ const rows: FaultRow[] = [
     name: 'order detail: a new event',
     path: '/api/Events/get/AddEvent',
     open: openEventSheet,
-    act: async ({ page }) => {
-      await eventSheet(page).locator('[data-test=save-event]').click();
-      await expect(eventSheet(page)).toBeHidden();
+    act: async ({ page }) => eventSheet(page).locator('[data-test=save-event]').click(),
+    covered: 'dialog',
+    // The sheet stays open with what was typed, for a second try.
+    failed: 'told',
+    // An empty answer counts as stored.
+    empty: silentWith(async ({ page }) => expect(eventSheet(page)).toBeHidden()),
+    pending: async ({ page }) => {
+      await expect(eventSheet(page).locator('[data-test=save-event]')).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
     },
-    // Not awaited: the sheet has closed and nothing is told.
-    failed: 'silent',
-    empty: 'silent',
-    kept: async ({ page }) => {
-      await page.locator('#open-modal').click();
+    kept: async ({ page, fault }) => {
+      // Closed after an empty answer: opened again, it still holds the last values.
+      if (fault === 'empty body') await page.locator('app-item [data-test=add-event]').click();
       await expect(eventSheet(page).locator('[data-test=event-subject] input')).toHaveValue(
         'Measure the garden',
       );
+      await eventSheet(page).locator('[data-test=save-event]').click();
+      await expect(eventSheet(page)).toBeHidden();
     },
     answered: async ({ page }) => {
+      await expect(eventSheet(page)).toBeHidden();
       await expect(page.locator('app-item [data-test=segments]')).toBeVisible();
     },
   },

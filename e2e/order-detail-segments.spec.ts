@@ -1,6 +1,10 @@
 import { Locator, Page } from '@playwright/test';
+import { TRANSLATIONS } from '../demo-site/src/data/translations';
+import { settings } from '../src/environments/settings';
 import { expectAccessible } from './support/accessibility';
 import { expect, SentRequest, siteJson, test } from './support/fixtures';
+import { holdAnswers } from './support/held-answers';
+import { menuEntry, openMenu } from './support/menu';
 
 type Segment = 'info' | 'nots' | 'previous' | 'other' | 'attachments';
 
@@ -51,7 +55,7 @@ async function openSheet(page: Page) {
         modal.addEventListener('ionModalDidPresent', () => done(), { once: true }),
       ),
   );
-  await page.locator('#open-modal').click();
+  await page.locator('app-item [data-test=add-event]').click();
   await presented;
 }
 
@@ -355,6 +359,81 @@ test.describe('order detail segments', () => {
         expect.objectContaining({ Start: body.Start, End: body.End, ThemeColor: '#008000' }),
         expect.objectContaining({ Start: body.Start, End: body.End, ThemeColor: '#1e90ff' }),
       ]);
+    });
+
+    test('what was typed outlasts an empty permission answer that takes the segments away', async ({
+      page,
+      openApp,
+      signedIn,
+    }) => {
+      await openApp('/item/24', signedIn());
+      await expect(page.locator('app-item [data-test=segments]')).toBeVisible();
+      await openSheet(page);
+      await sheet(page).locator('[data-test=event-subject] input').fill('Measure the garden');
+      await sheet(page).locator('[data-test=cancel-event]').click();
+      await expect(sheet(page)).toBeHidden();
+
+      // Left and entered again, twice: the first time the permission comes back empty.
+      const PERMISSION = '**/api/Setups/get/HavePermissionOnClient?*';
+      const empty = { status: 200, contentType: 'application/json', body: '' };
+      await page.route(PERMISSION, (route) => route.fulfill(empty));
+      for (const answer of ['empty', 'real']) {
+        await openMenu(page);
+        await menuEntry(page, TRANSLATIONS.en.ScheduledEvents).click();
+        await expect(page).toHaveURL(/\/events$/);
+        const permission = page.waitForResponse((r) => r.url().includes('HavePermissionOnClient'));
+        await page.goBack();
+        await (await permission).finished();
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+        if (answer === 'empty') await page.unroute(PERMISSION);
+      }
+      await expect(page.locator('app-item [data-test=segments]')).toBeVisible();
+      await openSheet(page);
+      await expect(sheet(page).locator('[data-test=event-subject] input')).toHaveValue(
+        'Measure the garden',
+      );
+    });
+
+    test('a save with no answer is told at the time limit; the sheet keeps what was typed and saves again', async ({
+      page,
+      openApp,
+      signedIn,
+      sent,
+    }) => {
+      await page.clock.install();
+      await openApp('/item/24', signedIn());
+      await expect(page.locator('app-item [data-test=segments]')).toBeVisible();
+      await openSheet(page);
+      await sheet(page).locator('[data-test=event-subject] input').fill('Measure the garden');
+      for (const which of ['start', 'end'] as const) {
+        await confirmPicker(
+          page,
+          sheet(page).locator(`[data-test=event-${which}]`),
+          `event-${which}-picker`,
+        );
+      }
+      const held = await holdAnswers(page, (url) => url.pathname === '/api/Events/get/AddEvent');
+      const save = sheet(page).locator('[data-test=save-event]');
+      await save.click();
+      await held.waitFor(1);
+      await expect(save).toHaveAttribute('aria-busy', 'true');
+      await page.clock.fastForward(settings.userWaitLimitMs);
+
+      const alert = page.locator('ion-alert').filter({ hasText: TRANSLATIONS.en.NetworkError });
+      await expect(alert).toBeVisible();
+      await alert.getByRole('button', { name: TRANSLATIONS.en.Ok }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(save).toHaveAttribute('aria-busy', 'false');
+      await expect(sheet(page).locator('[data-test=event-subject] input')).toHaveValue(
+        'Measure the garden',
+      );
+
+      held.stop();
+      const stored = page.waitForResponse((r) => r.url().includes('/api/Events/get/AddEvent'));
+      await save.click();
+      expect((await stored).ok()).toBe(true);
+      await expect(sheet(page)).toBeHidden();
+      expect(requestsTo(sent, '/api/Events/get/AddEvent')).toHaveLength(2);
     });
 
     test('Cancel closes the sheet and sends nothing', async ({ page, openApp, signedIn, sent }) => {

@@ -302,7 +302,7 @@ test.describe('order detail', () => {
         'عذرا يجب مراجعة المسؤول، هذا العميل مسند إليك لكن ليس لديك صلاحية على حالة أو خدمة هذا العميل.',
       );
       await expect(page.locator('app-item [data-test=segments]')).toHaveCount(0);
-      await expect(page.locator('#open-modal')).toHaveCount(0);
+      await expect(page.locator('app-item [data-test=add-event]')).toHaveCount(0);
       const view = requestsTo(sent, '/api/Orders/put/history');
       expect(view.map((r) => [r.query, r.headers['korvane-id']])).toEqual([
         [`orderId=${id}&Text=`, OMAR_ID],

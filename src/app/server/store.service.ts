@@ -360,8 +360,8 @@ export class StoreService {
       .subscribe({ error: () => undefined });
   }
 
-  addEvent(event: unknown): void {
-    this.put('/api/Events/get/AddEvent', event).subscribe({ error: () => undefined });
+  addEvent(event: unknown): Observable<unknown> {
+    return this.put('/api/Events/get/AddEvent', event);
   }
 
   addOrder(order: unknown): Observable<OperationResultJson | null> {

@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import dayjs from 'dayjs/esm';
 import { EventModel } from '../../server/records/reference-records';
 import { parseWireDate } from '../../server/records/wire-record';
+import { isRefusal } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
+import { UserSession } from '../../server/user-session';
+import { withinWaitLimit } from '../../server/wait-limit';
+import { FailureAlertService } from '../../shell/failure-alert.service';
 import { SignalForm, required } from '../../shell/signal-form';
 import { ItemStateService } from './item-state.service';
 
@@ -20,7 +24,10 @@ function pickedText(value: unknown): string {
 }
 
 /**
- * The add-event sheet, opened by the toolbar's calendar button ("open-modal").
+ * The add-event sheet, opened from code by the toolbar's calendar button: a
+ * trigger found by document id would find the button of another customer
+ * screen still in the stack. Lives as long as its screen, so what was typed
+ * outlasts the segments coming and going with the permission's answers.
  */
 @Component({
   selector: 'app-item-add-event',
@@ -32,6 +39,8 @@ function pickedText(value: unknown): string {
 export class ItemAddEventComponent {
   private readonly state = inject(ItemStateService);
   private readonly store = inject(StoreService);
+  private readonly session = inject(UserSession);
+  private readonly failure = inject(FailureAlertService);
 
   readonly eventForm = new SignalForm({
     eventSubject: [required],
@@ -51,6 +60,10 @@ export class ItemAddEventComponent {
   private readonly instance = ++instances;
   readonly startId = `datetime1-${this.instance}`;
   readonly endId = `datetime2-${this.instance}`;
+
+  readonly sheetOpen = signal(false);
+  /** The event is on its way to the site: Save then ignores presses. */
+  readonly saving = signal(false);
 
   readonly startText = computed(() => pickedText(this.eventForm.get('eventStatDate')));
   readonly endText = computed(() => pickedText(this.eventForm.get('eventEndDate')));
@@ -73,9 +86,14 @@ export class ItemAddEventComponent {
     this.eventForm.set(name, value ?? '');
   }
 
+  open(): void {
+    this.sheetOpen.set(true);
+  }
+
+  /** Sends the event; the sheet closes once the site has taken it, and keeps what was typed otherwise. */
   onSubmit(sheet: Sheet): void {
     this.submitted.set(true);
-    if (this.eventForm.invalid || this.closing) return;
+    if (this.eventForm.invalid || this.saving() || this.closing) return;
     const values = this.eventForm.getRawValue();
     this.event.subject = String(values['eventSubject']);
     this.event.description = String(values['eventDescription']);
@@ -83,9 +101,30 @@ export class ItemAddEventComponent {
     this.event.end = parseWireDate(String(values['eventEndDate']));
     this.event.themeColor = this.color();
     this.event.orderId = this.state.orderId();
-    this.store.addEvent(this.event);
-    this.closing = true;
-    void sheet.dismiss(null, 'cancel');
+    this.saving.set(true);
+    // Cut off at sign-out, so nothing of it reaches the next user; not with the
+    // screen, so that a failure is still told after the user has moved on.
+    this.session
+      .forThisUser(this.store.addEvent(this.event))
+      .pipe(withinWaitLimit())
+      .subscribe({
+        next: (answer) => {
+          this.saving.set(false);
+          if (isRefusal(answer)) {
+            void this.failure.show();
+            return;
+          }
+          // A sheet cancelled meanwhile is not closed again.
+          if (!this.sheetOpen()) return;
+          this.closing = true;
+          void sheet.dismiss(null, 'cancel');
+        },
+        error: (error: unknown) => {
+          this.saving.set(false);
+          void this.failure.show(error);
+        },
+        complete: () => this.saving.set(false),
+      });
   }
 
   pickColor(event: Event): void {
@@ -97,6 +136,7 @@ export class ItemAddEventComponent {
   }
 
   closed(): void {
+    this.sheetOpen.set(false);
     this.closing = false;
   }
 }
