@@ -434,14 +434,15 @@ test.describe('the calendar event sheet over long site texts', () => {
       await entry.click();
       const sheet = page.locator('[data-test=event-sheet]');
       await expect(sheet.locator('[data-test=event-subject]')).toContainText('<b data-hostile>');
-      for (const width of [390, 320]) {
-        await page.setViewportSize({ width, height: 700 });
+      for (const size of [{ width: 390, height: 700 }, NARROW_SCREEN]) {
+        await page.setViewportSize(size);
         await expect
           .poll(() => partsAgainst(sheet, 'dt, dd, ion-button'))
           .toMatchObject({ overflow: 0, outside: [] });
         // The labels' column takes a share of the width, not its longest label's length.
         expect((await partsAgainst(sheet, 'dt')).labelShare).toBeLessThanOrEqual(0.5);
-        await page.screenshot({ path: `e2e/.screens/hostile-event-${lang}-${width}.png` });
+        await expectWithinWidth(page, `the event sheet at ${size.width} px`);
+        await page.screenshot({ path: `e2e/.screens/hostile-event-${lang}-${size.width}.png` });
       }
       await expectAccessible(page, `hostile event sheet at 320 px (${lang})`);
       await expectInert(page, watch, 'the event sheet at 320 px');
