@@ -6,11 +6,10 @@ import { isRefusal } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
 import { UserSession } from '../../server/user-session';
 import { withinWaitLimit } from '../../server/wait-limit';
+import { elementId } from '../../shell/element-ids';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { SignalForm, required } from '../../shell/signal-form';
 import { ItemStateService } from './item-state.service';
-
-let instances = 0;
 
 /** What the sheet is closed through. */
 interface Sheet {
@@ -57,9 +56,8 @@ export class ItemAddEventComponent {
   readonly event = new EventModel();
 
   // The date buttons find their pickers by document id; two screens may be alive at once.
-  private readonly instance = ++instances;
-  readonly startId = `datetime1-${this.instance}`;
-  readonly endId = `datetime2-${this.instance}`;
+  readonly startId = elementId('datetime1');
+  readonly endId = elementId('datetime2');
 
   readonly sheetOpen = signal(false);
   /** The event is on its way to the site: Save then ignores presses. */
