@@ -406,9 +406,10 @@ const rows: FaultRow[] = [
       await question.getByRole('button', { name: t.Yes }).click();
       await expect(question).toHaveCount(0);
     },
-    // The attachment stays on screen, without a word.
-    failed: silentWith(async ({ page }) => expect(attachments(page)).toHaveCount(2)),
+    // Told, and the attachment stays on screen.
+    failed: 'told',
     empty: silentWith(async ({ page }) => expect(attachments(page)).toHaveCount(2)),
+    kept: async ({ page }) => expect(attachments(page)).toHaveCount(2),
     answered: async ({ page }) => expect(attachments(page)).toHaveCount(1),
   },
   {

@@ -194,7 +194,7 @@ test.describe('order detail segments', () => {
     });
   }
 
-  test('an uploaded picture shows its preview, downloads under its name, and is deleted only after "Yes"', async ({
+  test('an uploaded picture shows its preview, downloads under its name, and is deleted only after "Yes"; a name typed meanwhile stays', async ({
     page,
     openApp,
     signedIn,
@@ -203,6 +203,9 @@ test.describe('order detail segments', () => {
   }) => {
     // Order 3 has no attachments yet.
     await openApp('/item/3', signedIn());
+    const firstName = page.locator('app-item [data-test=info-row][data-uid="3"] input');
+    await expect(firstName).toHaveValue('Ali');
+    await firstName.fill('Ali Hassan');
     await showSegment(page, 'attachments');
     await expect(page.locator('app-item [data-test=upload]')).toBeVisible();
     await expect(page.locator('app-item [data-test=attachment]')).toHaveCount(0);
@@ -219,8 +222,8 @@ test.describe('order detail segments', () => {
       fileName: 'site plan.png',
       file: 'data:image/png;base64,' + PNG.toString('base64'),
     });
-    // The upload's success shows the customer anew, recording one more view.
-    expect(requestsTo(sent, '/api/Orders/put/history')).toHaveLength(2);
+    // The upload's success fetches the customer's lists again, and records no further view.
+    expect(requestsTo(sent, '/api/Orders/put/history')).toHaveLength(1);
     await expect(page.locator('app-item [data-test=file-input]')).toHaveValue('');
 
     const [stored] = order.Attachments;
@@ -254,6 +257,10 @@ test.describe('order detail segments', () => {
       `id=${stored.Id}`,
     ]);
     await expect(cell).toHaveCount(0);
+
+    // Neither the upload nor the delete undid the name typed and not yet saved.
+    await showSegment(page, 'info');
+    await expect(firstName).toHaveValue('Ali Hassan');
   });
 
   test("the history lists the site's rows last first, with the kinds' Arabic names", async ({

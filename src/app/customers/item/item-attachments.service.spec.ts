@@ -4,6 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { StoreService } from '../../server/store.service';
+import { WaitLimitExceeded } from '../../server/wait-limit';
+import { settings } from '../../../environments/settings';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { FileReaderService } from '../../shell/file-reader.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
@@ -18,7 +20,7 @@ interface AlertOptions {
 
 function setup() {
   const alerts: AlertOptions[] = [];
-  const failures: string[] = [];
+  const failures: unknown[] = [];
   const sent: string[] = [];
   const uploads: { orderId: number; body: unknown; answer: Subject<unknown> }[] = [];
   const deletes: { id: unknown; answer: Subject<unknown> }[] = [];
@@ -31,8 +33,6 @@ function setup() {
     countries$: holder(),
     mediators$: holder(),
     allowedUsers$: holder(),
-    proviences$: holder(),
-    cities$: holder(),
     getOrder: (query: unknown) => {
       sent.push(`getOrder ${JSON.stringify(query)}`);
       return new Subject<unknown>();
@@ -66,7 +66,10 @@ function setup() {
           },
         },
       },
-      { provide: FailureAlertService, useValue: { show: async () => failures.push('failure') } },
+      {
+        provide: FailureAlertService,
+        useValue: { show: async (cause?: unknown) => failures.push(cause ?? 'failure') },
+      },
       {
         provide: FileReaderService,
         useValue: { readAsDataUrl: async (file: File) => `data:${file.type};base64,AAAA` },
@@ -123,27 +126,47 @@ describe('ItemAttachmentsService uploading', () => {
     ['Success false', { Success: false }, false, true],
     ['null', null, false, false],
     ['0', 0, false, false],
-  ])('an answer of %s: shown anew %s, failure alert %s', async (_what, body, reloads, alerted) => {
+  ])(
+    'an answer of %s: attachments fetched again %s, failure alert %s',
+    async (_what, body, refetched, alerted) => {
+      const { service, uploads, sent, failures, settle, picked, png } = setup();
+      await service.readURL(picked(png));
+      uploads[0].answer.next(body);
+      await settle();
+      expect(service.loadingUpload()).toBe(false);
+      // The order alone, for its lists: no view recorded, nothing else reloaded.
+      expect(sent).toEqual(refetched ? ['getOrder {"id":7}'] : []);
+      expect(failures).toHaveLength(alerted ? 1 : 0);
+    },
+  );
+
+  it('a failed upload is told with its cause, and the customer is not fetched again', async () => {
     const { service, uploads, sent, failures, settle, picked, png } = setup();
     await service.readURL(picked(png));
-    uploads[0].answer.next(body);
+    const tooLarge = { status: 413 };
+    uploads[0].answer.error(tooLarge);
     await settle();
-    expect(service.loadingUpload()).toBe(false);
-    expect(sent).toEqual(reloads ? ['getOrder {"id":7}', 'addHistory 7'] : []);
-    expect(failures).toHaveLength(alerted ? 1 : 0);
+    expect([service.loadingUpload(), sent, failures]).toEqual([false, [], [tooLarge]]);
   });
 
-  it('a failed upload is told, and the customer is not fetched again', async () => {
-    const { service, uploads, sent, failures, settle, picked, png } = setup();
-    await service.readURL(picked(png));
-    uploads[0].answer.error(new Error('500'));
-    await settle();
-    expect([service.loadingUpload(), sent, failures]).toEqual([false, [], ['failure']]);
+  it('an upload unanswered within the time limit is told, and Upload works again', async () => {
+    const { service, uploads, failures, picked, png } = setup();
+    vi.useFakeTimers();
+    try {
+      await service.readURL(picked(png));
+      vi.advanceTimersByTime(settings.userWaitLimitMs);
+      expect(failures).toEqual([expect.any(WaitLimitExceeded)]);
+      expect(service.loadingUpload()).toBe(false);
+      await service.readURL(picked(png));
+      expect(uploads).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
 describe('ItemAttachmentsService deleting and downloading', () => {
-  it('asks first; "No" sends nothing, "Yes" deletes and shows the customer anew on any answer', async () => {
+  it('asks first; "No" sends nothing, "Yes" deletes and fetches the attachments again', async () => {
     const { service, alerts, deletes, sent } = setup();
     await service.deleteAttachment(3);
     expect(alerts[0].header).toBeUndefined();
@@ -154,19 +177,24 @@ describe('ItemAttachmentsService deleting and downloading', () => {
 
     yes.handler?.();
     expect(deletes.map((d) => d.id)).toEqual([3]);
-    deletes[0].answer.next(false);
-    expect(sent).toEqual(['getOrder {"id":7}', 'addHistory 7']);
+    deletes[0].answer.next(null);
+    expect(sent).toEqual(['getOrder {"id":7}']);
   });
 
-  it('a failed delete is reported to nobody and shows nothing anew', async () => {
+  it.each([
+    ['refused', (a: Subject<unknown>) => a.next({ Success: false }), 'failure', 1],
+    ['failed', (a: Subject<unknown>) => a.error({ status: 500 }), { status: 500 }, 0],
+  ])('a delete the site %s is told', async (_what, end, cause, refetches) => {
     const { service, alerts, deletes, sent, failures } = setup();
     await service.deleteAttachment(3);
     alerts[0].buttons[0].handler?.();
-    deletes[0].answer.error(new Error('500'));
-    expect([sent, failures]).toEqual([[], []]);
+    end(deletes[0].answer);
+    expect(failures).toEqual([cause]);
+    // A refusal still shows the site's list as it stands.
+    expect(sent).toHaveLength(refetches);
   });
 
-  it('opens the file through a link made, followed and removed at once', () => {
+  it('opens the file through a link made, followed and removed at once, under a name without folders', () => {
     const { service } = setup();
     const followed: HTMLAnchorElement[] = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
@@ -175,8 +203,9 @@ describe('ItemAttachmentsService deleting and downloading', () => {
       followed.push(this);
     });
     service.downloadFile('https://crm.example/Uploads/Orders/3/plan.png', 'plan.png');
+    service.downloadFile('https://crm.example/Uploads/Orders/3/x.png', '../../x.png');
     click.mockRestore();
-    expect(followed).toHaveLength(1);
+    expect(followed.map((link) => link.download)).toEqual(['plan.png', '.._.._x.png']);
     const [link] = followed;
     expect([link.href, link.download, link.target, link.rel]).toEqual([
       'https://crm.example/Uploads/Orders/3/plan.png',

@@ -1,8 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
+import { savedFileName } from '../../server/file-saver.service';
 import { isRefusal, isTruthyAnswer } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
+import { UserSession } from '../../server/user-session';
+import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { FileReaderService } from '../../shell/file-reader.service';
 import { ItemStateService } from './item-state.service';
@@ -25,11 +28,14 @@ export function isImage(name: unknown): boolean {
 /**
  * Uploading, downloading and deleting a customer's attachments. Held by the
  * screen, so an upload under way still ends well when the segment is left.
+ * After an upload or a delete only the site's lists are fetched again, so
+ * edits of the information segment not yet saved stay.
  */
 @Injectable()
 export class ItemAttachmentsService {
   private readonly state = inject(ItemStateService);
   private readonly store = inject(StoreService);
+  private readonly session = inject(UserSession);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly failure = inject(FailureAlertService);
@@ -58,20 +64,22 @@ export class ItemAttachmentsService {
     }
     this.loadingUpload.set(true);
     const request: UploadAttachmentRequest = { orderId, fileName: file.name, file: dataUrl };
-    this.store.addOrderAttachment(orderId, request).subscribe({
-      next: (answer) => {
-        this.loadingUpload.set(false);
-        if (isRefusal(answer)) void this.failure.show();
-        else if (isTruthyAnswer(answer)) this.state.reload();
-      },
-      error: () => {
-        this.loadingUpload.set(false);
-        void this.failure.show();
-      },
-    });
+    this.session
+      .forThisUser(this.store.addOrderAttachment(orderId, request).pipe(withinWaitLimit()))
+      .subscribe({
+        next: (answer) => {
+          this.loadingUpload.set(false);
+          if (isRefusal(answer)) void this.failure.show();
+          else if (isTruthyAnswer(answer)) this.state.refreshItem();
+        },
+        error: (error: unknown) => {
+          this.loadingUpload.set(false);
+          void this.failure.show(error);
+        },
+      });
   }
 
-  /** Asks first; "Yes" deletes and shows the customer anew. */
+  /** Asks first; "Yes" deletes, and the attachments are fetched again. */
   async deleteAttachment(id: unknown): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
     const alert = await this.alerts.create({
@@ -88,7 +96,8 @@ export class ItemAttachmentsService {
   downloadFile(address: string, name: string): void {
     const link = document.createElement('a');
     link.href = address;
-    link.download = name;
+    // Browsers clean a download's name their own way; a phone's web view may not.
+    link.download = savedFileName(name);
     link.target = '_blank';
     link.rel = 'noopener noreferrer';
     document.body.appendChild(link);
@@ -97,10 +106,12 @@ export class ItemAttachmentsService {
   }
 
   private delete(id: unknown): void {
-    this.store.deleteOrderAttachment(id as number).subscribe({
-      // The site's answer, whatever it says, is shown by the customer anew.
-      next: () => this.state.reload(),
-      error: () => undefined,
+    this.session.forThisUser(this.store.deleteOrderAttachment(id as number)).subscribe({
+      next: (answer) => {
+        if (isRefusal(answer)) void this.failure.show();
+        this.state.refreshItem();
+      },
+      error: (error: unknown) => void this.failure.show(error),
     });
   }
 }

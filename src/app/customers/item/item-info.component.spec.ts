@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { StoreService } from '../../server/store.service';
+import { settings } from '../../../environments/settings';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 // The screen's module gives the segment's layout a scope to compile in.
 import './item.module';
@@ -29,11 +30,11 @@ function setup(lang = 'en') {
     countries$: holder(),
     mediators$: holder(),
     allowedUsers$: holder(),
-    proviences$: holder(),
-    cities$: holder(),
     GetWhatsAppMessage: () => new Subject(),
     loadProviences: (id: unknown) => loads.push(`provinces ${id}`),
     loadCities: (id: unknown) => loads.push(`cities ${id}`),
+    proviencesFor: () => holder(),
+    citiesFor: () => holder(),
     updateOrder: (id: number, order: unknown) => {
       const answer = new Subject<unknown>();
       saves.push({ id, order, answer });
@@ -61,7 +62,9 @@ function setup(lang = 'en') {
   const state = TestBed.inject(ItemStateService);
   state.init();
   state.orderId.set(7);
-  const info = TestBed.runInInjectionContext(() => new ItemInfoComponent());
+  /** The segment, built anew each time it is shown. */
+  const build = () => TestBed.runInInjectionContext(() => new ItemInfoComponent());
+  const info = build();
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   /** Taps Save and the confirmation's button of that text. */
   const save = async (button = 't:Ok') => {
@@ -70,7 +73,7 @@ function setup(lang = 'en') {
     const chosen = confirm.buttons.find((b) => typeof b !== 'string' && b.text === button);
     if (typeof chosen === 'object' && chosen.role !== 'cancel') chosen.handler?.();
   };
-  return { state, info, store, alerts, saves, loads, save, settle };
+  return { state, info, build, store, alerts, saves, loads, save, settle };
 }
 
 const mandatorySelect = {
@@ -178,6 +181,40 @@ describe('ItemInfoComponent saving', () => {
     await save();
     await save();
     expect(saves).toHaveLength(1);
+  });
+
+  it('keeps its save state with the order: the segment built anew shows the red line, and holds back a second save', async () => {
+    const { state, build, saves, save, store } = setup();
+    store.fields$.next([mandatorySelect]);
+    state.order.set(receivedOrder([{ Field: 'property-type', Value: '' }]));
+    await save();
+    expect(build().requiredShown()).toBe(true);
+
+    state.editOrder((o) => (o.DynamicFields = [{ Field: 'property-type', Value: 'villa' }]));
+    await save();
+    const rebuilt = build();
+    expect([rebuilt.loading(), rebuilt.requiredShown()]).toEqual([true, false]);
+    rebuilt.updateOrder();
+    expect(saves).toHaveLength(1);
+  });
+
+  it('a save unanswered within the time limit is told, keeps the edits and may be tried again', async () => {
+    const { state, info, saves, alerts, save } = setup();
+    state.order.set(receivedOrder([]));
+    info.setField('CustomerFirstName', 'Edited');
+    vi.useFakeTimers();
+    try {
+      await save();
+      vi.advanceTimersByTime(settings.userWaitLimitMs);
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(info.loading()).toBe(false);
+    expect(alerts.at(-1)).toEqual({ header: 't:NetworkError', buttons: ['t:Ok'] });
+    expect(state.order().CustomerFirstName).toBe('Edited');
+    await save();
+    expect(saves).toHaveLength(2);
   });
 });
 

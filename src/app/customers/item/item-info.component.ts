@@ -4,6 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { settings } from '../../../environments/settings';
 import { isRefusal } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
+import { UserSession } from '../../server/user-session';
+import { withinWaitLimit } from '../../server/wait-limit';
 import { encodeStrict } from '../../server/url-encoding';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import {
@@ -40,15 +42,16 @@ const textOf = (value: unknown): string =>
 export class ItemInfoComponent {
   readonly state = inject(ItemStateService);
   private readonly store = inject(StoreService);
+  private readonly session = inject(UserSession);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly failureAlert = inject(FailureAlertService);
 
   readonly lang = this.state.language;
-  readonly loading = signal(false);
-  readonly valid = signal(true);
-  /** Whether the required-fields line shows. */
-  readonly requiredShown = signal(false);
+  // Kept with the order, not here: this segment is rebuilt each time it is shown.
+  readonly loading = this.state.saving;
+  readonly valid = this.state.valid;
+  readonly requiredShown = this.state.requiredShown;
 
   /** Whether the next-contact picker's sheet is open. */
   readonly dateSheetOpen = signal(false);
@@ -226,17 +229,22 @@ export class ItemInfoComponent {
       this.requiredShown.set(true);
       return;
     }
-    this.store.updateOrder(this.state.orderId() as number, order).subscribe({
-      next: (answer) => {
-        this.loading.set(false);
-        if (isRefusal(answer)) void this.failureAlert.show();
-        else void this.showSaved();
-      },
-      error: () => {
-        this.loading.set(false);
-        void this.failureAlert.show();
-      },
-    });
+    // Not cut short when the segment or the screen is left: the save goes on and is told.
+    this.session
+      .forThisUser(
+        this.store.updateOrder(this.state.orderId() as number, order).pipe(withinWaitLimit()),
+      )
+      .subscribe({
+        next: (answer) => {
+          this.loading.set(false);
+          if (isRefusal(answer)) void this.failureAlert.show();
+          else void this.showSaved();
+        },
+        error: (error: unknown) => {
+          this.loading.set(false);
+          void this.failureAlert.show(error);
+        },
+      });
   }
 
   private async showSaved(): Promise<void> {

@@ -1,63 +1,36 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
-import { TranslateService } from '@ngx-translate/core';
-import { isRefusal } from '../../server/site-answers';
-import { StoreService } from '../../server/store.service';
-import { FailureAlertService } from '../../shell/failure-alert.service';
+import { Injectable, computed, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { KeptNotesService } from './kept-notes.service';
 import { ItemStateService } from './item-state.service';
 
 /**
- * The note box of one customer screen and its Save. Held by the screen, not by
- * the notes segment, so a typed note and a running save outlive a change of segment.
+ * The note box of one customer screen and its Save. The text and the save
+ * under way are kept with the customer (`KeptNotesService`), so they outlive
+ * a change of segment, and the screen itself.
  */
 @Injectable()
 export class ItemNotesService {
   private readonly state = inject(ItemStateService);
-  private readonly store = inject(StoreService);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
-  private readonly failure = inject(FailureAlertService);
+  private readonly kept = inject(KeptNotesService);
 
-  readonly note = signal('');
-  /** A note is being sent. */
-  readonly loading2 = signal(false);
+  readonly note = computed(() => this.kept.box(this.state.orderId()));
+  /** A note of this customer is being sent. */
+  readonly loading2 = computed(() => this.kept.sending(this.state.orderId()));
+
+  constructor() {
+    // Whatever came of the note, the notes are fetched again.
+    this.kept.settled$
+      .pipe(takeUntilDestroyed())
+      .subscribe((orderId) => orderId === this.state.orderId() && this.state.refreshItem());
+  }
+
+  type(text: string): void {
+    const orderId = this.state.orderId();
+    if (orderId !== undefined) this.kept.type(orderId, text);
+  }
 
   addNote(): void {
     const orderId = this.state.orderId();
-    // One note at a time: a second press while one is sent would send it twice.
-    if (this.loading2() || orderId === undefined) return;
-    const text = this.note();
-    this.loading2.set(true);
-    this.note.set('');
-    this.store.addNote(orderId, text).subscribe({
-      next: (answer) => {
-        this.loading2.set(false);
-        if (isRefusal(answer)) this.failed(text);
-        else void this.added();
-        this.state.refreshItem();
-      },
-      error: () => {
-        this.loading2.set(false);
-        this.failed(text);
-        this.state.refreshItem();
-      },
-    });
-  }
-
-  /** The note goes back into the box, ahead of anything typed since. */
-  private failed(text: string): void {
-    const typed = this.note();
-    this.note.set(typed === '' || text === '' ? text + typed : text + '\n' + typed);
-    void this.failure.show();
-  }
-
-  private async added(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alerts.create({
-      header: t('Confirmation'),
-      message: t('AddedSuccessfuly'),
-      buttons: [t('Ok')],
-    });
-    await alert.present();
+    if (orderId !== undefined) this.kept.send(orderId);
   }
 }

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { StoreService } from '../../server/store.service';
+import { FedHolder } from '../../server/fed-holder';
+import { UserSession } from '../../server/user-session';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { ItemStateService, OrderDetailJson } from './item-state.service';
 
@@ -13,8 +15,6 @@ const HOLDERS = [
   'countries$',
   'mediators$',
   'allowedUsers$',
-  'proviences$',
-  'cities$',
 ] as const;
 type Holder = (typeof HOLDERS)[number];
 
@@ -22,7 +22,7 @@ type Holder = (typeof HOLDERS)[number];
  * A store that writes down each request as it is sent and lets the test
  * answer the returned streams in any order.
  */
-function fakeStore() {
+function fakeStore(session: UserSession) {
   const log: string[] = [];
   const pending: Record<string, Subject<unknown>[]> = {};
   const holders = Object.fromEntries(
@@ -43,6 +43,9 @@ function fakeStore() {
   const send = (name: string) => (arg?: unknown) => {
     log.push(arg === undefined ? name : `${name} ${JSON.stringify(arg)}`);
   };
+  // The store's own keyed holders, shared with every other screen that asks for a list.
+  const provinces = new FedHolder<unknown, string>([], session);
+  const cities = new FedHolder<unknown, string>([], session);
   const store = {
     ...Object.fromEntries(HOLDERS.map((h) => [h, counted(holders[h])])),
     GetWhatsAppMessage: () => request('GetWhatsAppMessage'),
@@ -50,13 +53,16 @@ function fakeStore() {
     getPermission: (q: unknown) => request('getPermission', q),
     getCountryCode: (q: unknown) => request('getCountryCode', q),
     addHistory: send('addHistory'),
-    loadProviences: send('loadProviences'),
-    loadCities: send('loadCities'),
+    loadProviences: (id: unknown) =>
+      provinces.feed(request('loadProviences', id), { key: String(id) }),
+    loadCities: (id: unknown) => cities.feed(request('loadCities', id), { key: String(id) }),
+    proviencesFor: (id: string) => provinces.valueFor(id),
+    citiesFor: (id: string) => cities.valueFor(id),
     loadAssets: send('loadAssets'),
   };
-  /** Answers the oldest unanswered request of that name. */
-  const answer = (name: string, body: unknown) => {
-    const next = pending[name]?.shift();
+  /** Answers the oldest unanswered request of that name, or the one at `index` among them. */
+  const answer = (name: string, body: unknown, index = 0) => {
+    const [next] = pending[name]?.splice(index, 1) ?? [];
     if (!next) throw new Error(`no ${name} request is waiting`);
     next.next(body);
     next.complete();
@@ -66,10 +72,12 @@ function fakeStore() {
 }
 
 function setup() {
-  const fake = fakeStore();
+  const session = new UserSession();
+  const fake = fakeStore(session);
   TestBed.configureTestingModule({
     providers: [
       ItemStateService,
+      { provide: UserSession, useValue: session },
       { provide: StoreService, useValue: fake.store },
       { provide: TranslateConfigService, useValue: { getCurrentLang: () => 'en' } },
       { provide: DeviceStorageService, useValue: { get: () => 'https://crm.example' } },
@@ -77,7 +85,8 @@ function setup() {
   });
   const state = TestBed.inject(ItemStateService);
   state.init();
-  return { state, ...fake };
+  const signOut = () => session.end();
+  return { state, signOut, ...fake };
 }
 
 const order = (more: Partial<OrderDetailJson> = {}): OrderDetailJson => ({
@@ -235,41 +244,67 @@ describe('ItemStateService loading', () => {
     expect(state.fields()).toEqual([]);
   });
 
-  it('takes the province and city lists only once it has asked for them', () => {
-    const { state, holders, answer } = setup();
-    const otherScreens = [{ Id: 99, Name: 'Elsewhere' }];
-    holders['proviences$'].next(otherScreens);
-    holders['cities$'].next(otherScreens);
+  it("shows only the lists of the country and province it asked for last, whoever fills the store's holders", () => {
+    const { state, store, answer } = setup();
     state.enter('7');
-    answer('getOrder', order({ CountryId: 0, ProvienceId: null }));
-    expect(state.proviences()).toBeUndefined();
-    expect(state.cities()).toBeUndefined();
+    answer('getOrder', order({ ProvienceId: null }));
+    const riyadh = [{ Id: 4, Name: 'Riyadh' }];
+    answer('loadProviences', riyadh);
+    expect([state.proviences(), state.cities()]).toEqual([riyadh, undefined]);
 
-    state.loadProviences('2');
-    expect(state.proviences()).toBe(otherScreens);
-    const egypt = [{ Id: 4, Name: 'Cairo' }];
-    holders['proviences$'].next(egypt);
+    // Another screen (the add screen, another customer) asks for other lists meanwhile.
+    store.loadProviences(9);
+    answer('loadProviences', [{ Id: 97 }]);
+    store.loadCities(8);
+    answer('loadCities', [{ Id: 96 }]);
+    expect([state.proviences(), state.cities()]).toEqual([riyadh, undefined]);
+
+    // A new country: the list on screen stays until that country's list comes.
+    state.loadProviences(2);
+    expect(state.proviences()).toBe(riyadh);
+    const egypt = [{ Id: 6, Name: 'Cairo' }];
+    answer('loadProviences', egypt);
     expect(state.proviences()).toBe(egypt);
-    expect(state.cities()).toBeUndefined();
   });
 
+  it.each([
+    ['provinces', 'loadProviences', (s: ItemStateService) => s.loadProviences(2), 'proviences'],
+    ['cities', 'loadCities', (s: ItemStateService) => s.loadCities(6), 'cities'],
+  ] as const)(
+    'an older %s answer that comes after a newer one is dropped',
+    (_what, request, askAgain, member) => {
+      const { state, answer } = setup();
+      state.enter('7');
+      answer('getOrder', order());
+      askAgain(state);
+      const newer = [{ Id: 2 }];
+      answer(request, newer, 1);
+      answer(request, [{ Id: 1 }]);
+      expect(state[member]()).toBe(newer);
+    },
+  );
+
   it.each(['before', 'after'])(
-    "puts the listed city of the address's CityId into the address when the list comes %s the order",
+    "puts the listed city of the address's CityId into the address when the cities come %s the other answers",
     (when) => {
-      const { state, holders, answer } = setup();
+      const { state, answer } = setup();
       const cities = [
         { Id: 8, Name: 'Nasr City' },
         { Id: '9', Name: 'Maadi' },
       ];
-      if (when === 'before') holders['cities$'].next(cities);
       state.enter('7');
       answer('getOrder', order());
-      if (when === 'after') holders['cities$'].next(cities);
+      if (when === 'before') answer('loadCities', cities);
+      answer('getPermission', { Success: true });
+      answer('getCountryCode', { Num: 966 });
+      answer('loadProviences', []);
+      if (when === 'after') answer('loadCities', cities);
       expect(state.order().Address?.City).toEqual({ Id: '9', Name: 'Maadi' });
       expect(state.cities()).toBe(cities);
 
       // A list without the city leaves the address as it is.
-      holders['cities$'].next([{ Id: 1, Name: 'Riyadh' }]);
+      state.loadCities(4);
+      answer('loadCities', [{ Id: 1, Name: 'Riyadh' }]);
       expect(state.order().Address?.City).toEqual({ Id: '9', Name: 'Maadi' });
     },
   );
@@ -325,13 +360,89 @@ describe('ItemStateService after a note', () => {
     answer('getOrder', null);
     expect(state.order().Comments).toEqual([{ Text: 'old' }]);
   });
+});
 
-  it('reload runs the entry steps again for the customer on screen', () => {
+describe('ItemStateService answers only where they were asked for', () => {
+  it('an older order answer after a newer one is dropped, and asks nothing for its order', () => {
+    const { state, log, answer } = setup();
+    state.enter('7');
+    state.enter('7');
+    answer('getOrder', order({ CustomerFirstName: 'newer', Status: 5 }), 1);
+    const sentSoFar = log.length;
+    answer('getOrder', order({ CustomerFirstName: 'older', Status: 3 }));
+    expect(state.order().CustomerFirstName).toBe('newer');
+    expect(log.slice(sentSoFar)).toEqual([]);
+  });
+
+  it.each([
+    ['permission', 'getPermission', { Success: false }, { Success: true }, 'isClientAllowed', true],
+    ['dialling code', 'getCountryCode', { Num: 20 }, { Num: 966 }, 'IntlCode', 966],
+  ] as const)(
+    'an older %s answer after a newer one is dropped',
+    (_what, request, older, newer, member, shown) => {
+      const { state, answer } = setup();
+      state.enter('7');
+      answer('getOrder', order());
+      state.enter('7');
+      answer('getOrder', order());
+      answer(request, newer, 1);
+      answer(request, older);
+      expect(state[member]()).toBe(shown);
+    },
+  );
+
+  it('a dialling code asked for the order as it stood is void once a newer order asks none', () => {
+    const { state, answer } = setup();
+    state.enter('7');
+    answer('getOrder', order());
+    state.enter('7');
+    answer('getOrder', order({ Address: null }));
+    answer('getCountryCode', { Num: 966 });
+    expect([state.IntlCode(), state.phone1()]).toEqual([0, '0501234567']);
+  });
+
+  it('a refresh asked before an entry gives way to the entry', () => {
+    const { state, answer } = setup();
+    state.enter('7');
+    answer('getOrder', order({ Comments: [] }));
+    state.refreshItem();
+    state.enter('7');
+    answer('getOrder', order({ Comments: [{ Text: 'newer' }] }), 1);
+    answer('getOrder', order({ Comments: [{ Text: 'older' }] }));
+    expect(state.order().Comments).toEqual([{ Text: 'newer' }]);
+  });
+
+  it('voids every answer still on its way once the user signs out', () => {
+    const { state, answer, signOut } = setup();
+    state.enter('7');
+    answer('getOrder', order({ CustomerFirstName: 'Maria' }));
+    state.refreshItem();
+    state.enter('7');
+    signOut();
+    answer('getOrder', order({ CustomerFirstName: 'late', Comments: [{ Text: 'late' }] }));
+    answer('getOrder', order({ CustomerFirstName: 'late', Comments: [{ Text: 'late' }] }));
+    answer('getPermission', { Success: true });
+    answer('getCountryCode', { Num: 966 });
+    answer('loadProviences', [{ Id: 1 }]);
+    answer('loadCities', [{ Id: 2 }]);
+    answer('GetWhatsAppMessage', 'late');
+    expect(state.order()).toEqual(order({ CustomerFirstName: 'Maria' }));
+    expect([
+      state.isClientAllowed(),
+      state.IntlCode(),
+      state.proviences(),
+      state.cities(),
+      state.whatsAppMessage(),
+    ]).toEqual([undefined, 0, [], [], '']);
+  });
+
+  it('a screen that has gone asks nothing more when an upload or a delete ends', () => {
     const { state, log, answer } = setup();
     state.enter('7');
     answer('getOrder', order());
     const sentSoFar = log.length;
-    state.reload();
-    expect(log.slice(sentSoFar)).toEqual(['getOrder {"id":7}', 'addHistory 7']);
+    TestBed.resetTestingModule();
+    state.refreshItem();
+    expect(log.slice(sentSoFar)).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable } from 'rxjs';
+import { Observable, Subject, switchMap } from 'rxjs';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { SITE_LINK_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
 import { OperationResultJson, UserInfoJson } from '../../server/store-json';
+import { LatestAnswer, UserSession } from '../../server/user-session';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import {
   DynamicFieldValueJson,
@@ -117,11 +118,20 @@ const textOf = (value: unknown): string =>
 /**
  * The state of one customer screen and its loading, shared by the screen and
  * its segments. One instance per screen: provided by the screen component.
+ *
+ * Every answer is applied only where it was asked for: while it is the newest
+ * of its kind on this screen, for this customer and for the user who asked.
+ * The store's province and city holders are shared with every other screen
+ * (another customer above or below this one in the stack, the add screen), so
+ * this screen follows them only while they hold the country or province it
+ * asked for last.
  */
 @Injectable()
 export class ItemStateService {
   private readonly store = inject(StoreService);
+  private readonly session = inject(UserSession);
   private readonly destroyRef = inject(DestroyRef);
+  private alive = true;
 
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
   readonly url: string = inject(DeviceStorageService).get(SITE_LINK_KEY) ?? '';
@@ -147,17 +157,31 @@ export class ItemStateService {
   readonly proviences = signal<unknown>(undefined);
   readonly cities = signal<unknown>(undefined);
 
-  // The province and city lists are the screen's only once it has asked for
-  // them; until then the holders may carry another screen's lists.
-  private followsProviences = false;
-  private followsCities = false;
-  private latestProviences: unknown = undefined;
-  private latestCities: unknown = undefined;
+  // The information segment's save, kept with the order so that changing
+  // segment neither hides the required line nor lets a second save through.
+  /** A save of the order is under way. */
+  readonly saving = signal(false);
+  /** The result of the last mandatory check. */
+  readonly valid = signal(true);
+  /** Whether the required-fields line shows. */
+  readonly requiredShown = signal(false);
+
+  private readonly orderAnswers = new LatestAnswer(this.session);
+  private readonly refreshAnswers = new LatestAnswer(this.session);
+  private readonly permissionAnswers = new LatestAnswer(this.session);
+  private readonly codeAnswers = new LatestAnswer(this.session);
+  /** The country and the province whose lists this screen asked for last. */
+  private readonly provincesOf = new Subject<string>();
+  private readonly citiesOf = new Subject<string>();
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.alive = false));
+  }
 
   /** Creation: the greeting and one subscription per holder for the screen's life. */
   init(): void {
-    this.store
-      .GetWhatsAppMessage()
+    this.session
+      .forThisUser(this.store.GetWhatsAppMessage())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (text) => this.whatsAppMessage.set(typeof text === 'string' ? text : ''),
@@ -170,53 +194,43 @@ export class ItemStateService {
     this.follow(this.store.countries$, (list) => this.countries.set(list));
     this.follow(this.store.mediators$, (list) => this.mediators.set(list));
     this.follow(this.store.allowedUsers$, (list) => this.allowedUsers.set(list));
-    this.follow(this.store.proviences$, (list) => {
-      this.latestProviences = list;
-      if (this.followsProviences) this.proviences.set(list);
-    });
-    this.follow(this.store.cities$, (list) => {
-      this.latestCities = list;
-      if (this.followsCities) this.takeCities(list);
-    });
+    this.follow(
+      this.provincesOf.pipe(switchMap((countryId) => this.store.proviencesFor(countryId))),
+      (list) => this.proviences.set(list),
+    );
+    this.follow(
+      this.citiesOf.pipe(switchMap((provinceId) => this.store.citiesFor(provinceId))),
+      (list) => this.takeCities(list),
+    );
   }
 
   /** Entry: the order, and at once the view record; the rest when the order is there. */
   enter(routeId: string | null): void {
     const id = Number(routeId);
     this.orderId.set(id);
-    this.store
-      .getOrder({ id })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (answer) => this.orderArrived(answer), error: () => undefined });
+    // A refresh asked before this entry would bring older lists than its answer.
+    this.refreshAnswers.drop();
+    this.ask(this.orderAnswers, this.store.getOrder({ id }), (answer) => this.orderArrived(answer));
     this.store.addHistory(id);
   }
 
-  /** The entry steps again, for the customer on screen (after an upload or a delete). */
-  reload(): void {
-    this.enter(String(this.orderId()));
-  }
-
   /**
-   * Fetches the customer again after a note. Only the lists the site keeps
-   * (notes, history, attachments) are taken from the answer: replacing the
-   * whole order would throw away edits of the information segment not yet saved.
+   * Fetches the customer again after a note, an upload or a delete. Only the
+   * lists the site keeps (notes, history, attachments) are taken from the
+   * answer: replacing the whole order would throw away edits of the
+   * information segment not yet saved.
    */
   refreshItem(): void {
     const id = this.orderId();
-    if (id === undefined) return;
-    this.store
-      .getOrder({ id })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          // The answer of a customer left since then, or an empty one, changes nothing.
-          if (!isRecord(answer) || this.orderId() !== id) return;
-          this.editOrder((order: Record<string, unknown>) => {
-            for (const key of SITE_KEPT_LISTS) if (key in answer) order[key] = answer[key];
-          });
-        },
-        error: () => undefined,
+    // A screen gone since the request began has nothing to refresh.
+    if (id === undefined || !this.alive) return;
+    this.ask(this.refreshAnswers, this.store.getOrder({ id }), (answer) => {
+      // An empty answer changes nothing.
+      if (!isRecord(answer)) return;
+      this.editOrder((order: Record<string, unknown>) => {
+        for (const key of SITE_KEPT_LISTS) if (key in answer) order[key] = answer[key];
       });
+    });
   }
 
   /** Writes into the order in place and tells the layout. */
@@ -226,16 +240,30 @@ export class ItemStateService {
     this.order.set(order);
   }
 
+  /** The provinces of a country; another country's list never shows here. */
   loadProviences(countryId: unknown): void {
     this.store.loadProviences(countryId as number | string);
-    this.followsProviences = true;
-    this.proviences.set(this.latestProviences);
+    this.provincesOf.next(String(countryId));
   }
 
+  /** The cities of a province; another province's list never shows here. */
   loadCities(provinceId: unknown): void {
     this.store.loadCities(provinceId as number | string);
-    this.followsCities = true;
-    this.takeCities(this.latestCities);
+    this.citiesOf.next(String(provinceId));
+  }
+
+  /**
+   * Sends a request for this screen. Its answer is applied only if it is the
+   * newest of its kind, the customer is still the one on screen and the user
+   * who asked is still signed in; it goes with the screen. A failure leaves
+   * what is shown as it was.
+   */
+  private ask<T>(answers: LatestAnswer, request: Observable<T>, next: (value: T) => void): void {
+    const id = this.orderId();
+    answers
+      .ask(request, () => this.alive && this.orderId() === id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next, error: () => undefined });
   }
 
   private follow<T>(holder: Observable<T>, next: (value: T) => void): void {
@@ -251,25 +279,27 @@ export class ItemStateService {
     if (isSetId(order.CountryId)) this.loadProviences(order.CountryId);
     if (isSetId(order.ProvienceId)) this.loadCities(order.ProvienceId);
 
-    this.store
-      .getPermission({ statusId: order.Status as number, serviceId: order.OrderType as number })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (result) =>
-          this.isClientAllowed.set(
-            isRecord(result) ? (result as OperationResultJson).Success : undefined,
-          ),
-        error: () => undefined,
-      });
+    this.ask(
+      this.permissionAnswers,
+      this.store.getPermission({
+        statusId: order.Status as number,
+        serviceId: order.OrderType as number,
+      }),
+      (result) =>
+        this.isClientAllowed.set(
+          isRecord(result) ? (result as OperationResultJson).Success : undefined,
+        ),
+    );
 
     const address = order.Address;
     const countryId = isRecord(address) ? address.CountryId : null;
     if (countryId !== null && countryId !== undefined) {
-      this.store
-        .getCountryCode({ id: countryId as number })
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ next: (code) => this.codeArrived(code, order), error: () => undefined });
+      this.ask(this.codeAnswers, this.store.getCountryCode({ id: countryId as number }), (code) =>
+        this.codeArrived(code, order),
+      );
     } else {
+      // A code asked for the order as it stood before is void now.
+      this.codeAnswers.drop();
       this.barePhones(order);
     }
 
