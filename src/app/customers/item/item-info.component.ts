@@ -35,7 +35,7 @@ const textOf = (value: unknown): string =>
 @Component({
   selector: 'app-item-info',
   templateUrl: './item-info.component.html',
-  styleUrls: ['./item-info.component.scss'],
+  styleUrls: ['./item-segment.scss', './item-info.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
