@@ -19,9 +19,9 @@ export class ItemNotesService {
 
   constructor() {
     // Whatever came of the note, the notes are fetched again.
-    this.kept.settled$
-      .pipe(takeUntilDestroyed())
-      .subscribe((orderId) => orderId === this.state.orderId() && this.state.refreshItem());
+    this.kept.settled$.pipe(takeUntilDestroyed()).subscribe((orderId) => {
+      if (orderId === this.state.orderId()) this.state.refreshItem();
+    });
   }
 
   type(text: string): void {

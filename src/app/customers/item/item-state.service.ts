@@ -261,7 +261,7 @@ export class ItemStateService {
   private ask<T>(answers: LatestAnswer, request: Observable<T>, next: (value: T) => void): void {
     const id = this.orderId();
     answers
-      .ask(request, () => this.alive && this.orderId() === id)
+      .ask(request, () => this.orderId() === id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next, error: () => undefined });
   }
