@@ -103,9 +103,9 @@ const rows: FaultRow[] = kinds.flatMap((kind): FaultRow[] => [
     path: '/api/priceQuote/put/createPriceQuote',
     open: filled(kind),
     act: async ({ page }) => editor(page, kind).locator('[data-test=save]').click(),
-    // A failed save shows nothing; the document stays for another try.
-    failed: 'silent',
-    empty: 'silent',
+    // A failed save, and an answer that is not the site's true, are told; the document stays for another try.
+    failed: 'told',
+    empty: 'told',
     kept: async ({ page }) => {
       await expect(number(page, kind)).toHaveValue('7');
       await editor(page, kind).locator('[data-test=save]').click();

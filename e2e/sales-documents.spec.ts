@@ -1,7 +1,10 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, SentRequest, test } from './support/fixtures';
+import { settings } from '../src/environments/settings';
 import { choose } from './support/controls';
+import { closeAlert, expectToldAndClose } from './support/fault-matrix';
+import { holdAnswers } from './support/held-answers';
 
 const CREATE = '/api/priceQuote/put/createPriceQuote';
 
@@ -206,6 +209,37 @@ for (const kind of kinds) {
       await expect(editor.save.locator('ion-spinner')).toHaveCount(0);
       expect(saves(sent)).toHaveLength(1);
       await expect(page.locator('ion-alert')).toHaveCount(1);
+    });
+
+    test('a save left unanswered is given up after the time limit: told, the document kept, Save works again', async ({
+      page,
+      openApp,
+      signedIn,
+      sent,
+    }) => {
+      await page.clock.install();
+      const editor = await openEditor(page, kind, () => openApp(kind.route, signedIn()));
+      await choose(page, editor.customer, kind.customer);
+      await editor.number.fill('7');
+      const sheet = await addServiceLine(page, editor);
+      await sheet.confirm.click();
+      await expect(editor.total).toHaveText('27');
+
+      const hung = await holdAnswers(page, (url) => url.pathname === CREATE);
+      await editor.save.click();
+      await hung.waitFor(1);
+      await expect(editor.save.locator('ion-spinner')).toBeVisible();
+      await page.clock.fastForward(settings.userWaitLimitMs);
+      await expectToldAndClose(page);
+      await expect(editor.save.locator('ion-spinner')).toHaveCount(0);
+      await expect(editor.number).toHaveValue('7');
+      await expect(editor.lines).toHaveCount(1);
+
+      hung.stop();
+      await editor.save.click();
+      await closeAlert(page, kind.saved);
+      const [first, second] = saves(sent).map((r) => r.body);
+      expect(second).toBe(first);
     });
   });
 }

@@ -3,7 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
+import { settings } from '../../../environments/settings';
 import { DeviceStorageService } from '../../server/device-storage.service';
+import { UserSession } from '../../server/user-session';
 // The module gives the editor's layout a scope to compile in.
 import './sales-editor.module';
 import {
@@ -45,8 +47,13 @@ function setup(kind: SalesDocumentKind) {
     },
   };
   const alertController = {
-    create: async (options: ShownAlert) => {
-      alerts.push(options);
+    create: async (options: {
+      header: string;
+      buttons: (ShownAlert['buttons'][number] | string)[];
+    }) => {
+      // The failure alert names its one button by its text alone.
+      const buttons = options.buttons.map((b) => (typeof b === 'string' ? { text: b } : b));
+      alerts.push({ ...options, buttons });
       return { present: async () => undefined };
     },
   };
@@ -148,20 +155,86 @@ describe.each([PRICE_QUOTE, INVOICE])('sales editor for the $formName', (kind) =
     expect(saves()[0].request.body).toMatchObject({ customerId: '3', totalPrice: 26 });
   });
 
-  it.each([
-    ['false', false],
-    ['the text "true"', 'true'],
-    ['1', 1],
-    ['an object', { Success: true }],
-    ['an empty body', null],
-  ])('an answer of %s shows nothing', async (_case, answer) => {
-    const { editor, fill, saves, alerts, http } = setup(kind);
-    http.match(() => true);
-    fill({ customerId: '3', number: '1' });
-    editor.onSubmit();
-    saves()[0].flush(answer);
-    await settle();
-    expect(alerts).toEqual([]);
+  describe('a save that does not make the document', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** The editor with a customer, a number and a line, saved once; the body it sent. */
+    async function savedOnce(kind: SalesDocumentKind, { fakeClock = false } = {}) {
+      const setupDone = setup(kind);
+      const { editor, fill, addLine, saves, http } = setupDone;
+      http.match(() => true);
+      fill({ customerId: '3', number: '12', discount: '2' });
+      await addLine({ type: 1, serviceName: 'design', unitTotal: 27 });
+      if (fakeClock) vi.useFakeTimers();
+      editor.onSubmit();
+      const [save] = saves();
+      return { ...setupDone, save, body: JSON.stringify(save.request.body) };
+    }
+
+    /** The document as it stands is sent whole at the next Save. */
+    function sentAgain(setupDone: Awaited<ReturnType<typeof savedOnce>>) {
+      const { editor, saves, body } = setupDone;
+      expect(editor.saving()).toBe(false);
+      editor.onSubmit();
+      const [again] = saves();
+      expect(JSON.stringify(again.request.body)).toBe(body);
+      again.flush(true);
+    }
+
+    it.each([
+      ['false', false],
+      ['a refusal', { Success: false }],
+      ['the text "true"', 'true'],
+      ['1', 1],
+      ['an object', { Success: true }],
+      ['an empty body', null],
+    ])('an answer of %s is told as a failure and keeps the document', async (_case, answer) => {
+      const saved = await savedOnce(kind);
+      saved.save.flush(answer);
+      await settle();
+      expect(saved.alerts.map((a) => [a.header, a.buttons.map((b) => b.text)])).toEqual([
+        ['NetworkError', ['Ok']],
+      ]);
+      expect(saved.editor.lines()).toHaveLength(1);
+      expect([saved.editor.subTotalPrice(), saved.editor.totalPrice()]).toEqual([27, 25]);
+      sentAgain(saved);
+    });
+
+    it.each([
+      [500, 'NetworkError'],
+      [0, 'NetworkError'],
+      [413, 'RequestTooLarge'],
+    ])('a request failed with %s is told as %s and keeps the document', async (status, told) => {
+      const saved = await savedOnce(kind);
+      if (status === 0) saved.save.error(new ProgressEvent('error'));
+      else saved.save.flush({ Message: 'no' }, { status, statusText: 'No' });
+      await settle();
+      expect(saved.alerts.map((a) => a.header)).toEqual([told]);
+      sentAgain(saved);
+    });
+
+    it('is given up after the time limit: cancelled, told, and Save works again', async () => {
+      const saved = await savedOnce(kind, { fakeClock: true });
+      vi.advanceTimersByTime(settings.userWaitLimitMs - 1);
+      // Still waiting: a second press sends nothing.
+      saved.editor.onSubmit();
+      expect(saved.saves()).toEqual([]);
+      expect(saved.alerts).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(saved.save.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(saved.alerts.map((a) => a.header)).toEqual(['NetworkError']);
+      sentAgain(saved);
+    });
+
+    it('tells nothing once the user who saved has signed out', async () => {
+      const saved = await savedOnce(kind);
+      TestBed.inject(UserSession).end();
+      expect(saved.save.cancelled).toBe(true);
+      await settle();
+      expect(saved.alerts).toEqual([]);
+      expect(saved.editor.saving()).toBe(false);
+    });
   });
 
   it('ignores Save while its request is under way, and takes it again after an answer or a failure', () => {

@@ -4,6 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { StoreService } from '../../server/store.service';
 import { OrderJson, ServiceJson } from '../../server/store-json';
+import { UserSession } from '../../server/user-session';
+import { withinWaitLimit } from '../../server/wait-limit';
+import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
 import { LineSheetComponent } from '../line-sheet/line-sheet.component';
 import {
@@ -34,7 +37,8 @@ let instances = 0;
 /**
  * Composes one price quote or one invoice, as the screen's kind says, and sends it.
  * The sub total is a running sum kept through adds, edits and deletes, never summed
- * again from the lines; the document stays on screen after it is saved.
+ * again from the lines; the document stays on screen after it is saved, and after a
+ * save that failed, was refused or went unanswered for the time limit.
  */
 @Component({
   selector: 'app-sales-editor',
@@ -49,6 +53,8 @@ export class SalesEditorComponent {
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly failure = inject(FailureAlertService);
+  private readonly session = inject(UserSession);
 
   // No value until the answer comes, and none after a failed request.
   readonly orders = signal<OrderJson[] | undefined>(undefined);
@@ -176,13 +182,16 @@ export class SalesEditorComponent {
       this.lines(),
     );
     this.saving.set(true);
-    this.store[this.kind.send](body).subscribe({
-      next: (answer) => {
+    // Told to the user who pressed Save, even once the screen has gone; never to the next one.
+    this.session.forThisUser(this.store[this.kind.send](body).pipe(withinWaitLimit())).subscribe({
+      // Only the site's true says the document was made; anything else is told as a failure.
+      // Either way the document stays on screen, to be sent again.
+      next: (answer) => void (answer === true ? this.tellSaved() : this.failure.show()),
+      error: (error: unknown) => {
         this.saving.set(false);
-        if (answer === true) void this.tellSaved();
+        void this.failure.show(error);
       },
-      // A failed save shows nothing; the document stays as it was and can be sent again.
-      error: () => this.saving.set(false),
+      complete: () => this.saving.set(false),
     });
   }
 
