@@ -4,7 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { choose } from './support/controls';
 import { DEMO_USER, StoredState } from './support/fixtures';
 import { openMenu } from './support/menu';
-import { expectWithinWidth, NARROW_SCREEN } from './support/screen-width';
+import { expectTextsWithinWidth, expectWithinWidth, NARROW_SCREEN } from './support/screen-width';
 import { signIn, siteAccepted } from './support/sign-in';
 import {
   expect,
@@ -261,6 +261,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.locator(`ion-tab-button[tab=${tab}]`).click();
         await expect(page.locator(`app-${tab} [data-test=list-row]`).first()).toBeVisible();
         await expectWithinWidth(page, tab);
+        await expectTextsWithinWidth(page, tab);
         await narrowShot(page, tab);
       }
     });
@@ -300,6 +301,7 @@ for (const lang of ['en', 'ar'] as const) {
         await editor.locator('[data-test=save]').click();
         await expect(editor.locator('[data-test=form-error]')).toBeVisible();
         await expectWithinWidth(page, 'the editor with its error line');
+        await expectTextsWithinWidth(page, route);
         await editor.locator('[data-test=save]').scrollIntoViewIfNeeded();
         await narrowShot(page, `${name}-save`);
         await expectAccessible(page, `${route} at 320 px (${lang})`);

@@ -85,8 +85,8 @@ export async function expectWithinWidth(page: Page, where: string): Promise<void
 /**
  * The texts of the screen in view that run past either side of it: a word that
  * does not wrap, or a label cut short in a line of its own, is partly unseen.
- * A toolbar's title is left out: it keeps to one line by design and ends in an
- * ellipsis.
+ * A toolbar's title and a tab button's label are left out: they keep to one
+ * line by design and end in an ellipsis.
  */
 async function textsOffTheSides(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -97,7 +97,7 @@ async function textsOffTheSides(page: Page): Promise<string[]> {
     const texts = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-      if (node.parentElement?.closest('ion-title')) continue;
+      if (node.parentElement?.closest('ion-title, ion-tab-button')) continue;
       range.selectNodeContents(node);
       const off = [...range.getClientRects()].some(
         (box) => box.width > 0 && (box.left < -1 || box.right > width + 1),
