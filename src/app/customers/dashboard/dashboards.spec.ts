@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { StoreService } from '../../server/store.service';
+import { UserSession } from '../../server/user-session';
 import { ServiceJson, StatusStatsJson } from '../../server/store-json';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 // The screens' modules give their layouts a scope to compile in.
@@ -90,22 +91,44 @@ describe('first tab dashboard', () => {
     expect(page.dashboard.serviceId()).toBe(7);
   });
 
-  it('asks for coming events again only once the last request is answered and a few seconds old', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+  it('shares a coming-events request under way, and asks again as soon as it is answered', () => {
     const { page, d, services, calls, answer } = create();
     const events = () => calls().filter((c) => c === 'events').length;
     page.ionViewDidEnter();
     services.next([service(7)]);
+    // The figures answer comes while the entry's request is still under way: it takes that one.
     answer('figures 7', figures(['Open', 'مفتوح', 5, '#111111']));
     expect(events()).toBe(1);
     answer('events', [{ Subject: 'Visit' }]);
     expect(d.events()).toEqual([{ Subject: 'Visit' }]);
-    page.ionViewDidEnter();
-    expect(events()).toBe(1);
-    vi.setSystemTime(Date.now() + 5000);
+    // Back on the screen a moment later (an event added meanwhile): asked again at once.
     page.ionViewDidEnter();
     expect(events()).toBe(2);
-    vi.useRealTimers();
+    answer('events', [{ Subject: 'Visit' }, { Subject: 'Just added' }]);
+    expect(d.events()).toEqual([{ Subject: 'Visit' }, { Subject: 'Just added' }]);
+  });
+
+  it('answers asked for by a user who has signed out never show', () => {
+    const { d, services, calls, answer } = create();
+    services.next([service(1)]);
+    answer('figures 1', figures(['Open', 'مفتوح', 1, '#111111']));
+    d.loadComingEvents();
+    TestBed.inject(UserSession).end();
+    answer('latest 1', [activity('For the last user')]);
+    answer('events', [{ Subject: 'For the last user' }]);
+    expect(d.orders()).toEqual([]);
+    expect(d.events()).toEqual([]);
+
+    d.changeChart(1);
+    TestBed.inject(UserSession).end();
+    answer('figures 1', figures(['Late', 'متأخر', 9, '#999999']));
+    expect(d.statusNamesEn).toEqual([]);
+    expect(d.chartOptionsPie().labels).toEqual(['Open']);
+    // Nothing more is asked on the late answer's behalf.
+    expect(calls().filter((c) => c.startsWith('latest'))).toEqual(['latest 1']);
+    // The cut request no longer holds back the next one.
+    d.loadComingEvents();
+    expect(calls().filter((c) => c === 'events')).toHaveLength(2);
   });
 
   it('an empty services list chooses nothing and asks no figures', () => {

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
 import { StoreService } from '../../server/store.service';
 import { EventJson, ServiceJson, StatusStatsJson } from '../../server/store-json';
+import { LatestAnswer, UserSession } from '../../server/user-session';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { bilingualName, recordName } from '../bilingual-name';
 import { PieOptions, pieOptions, placeholderPie } from './pie-options';
@@ -15,10 +16,6 @@ export interface DashboardTwin {
   eventsWithFigures: boolean;
 }
 
-// Coming events answered this recently are not asked for again (the first
-// tab's entry and its first figures answer come within a moment of each other).
-const EVENTS_FRESH_MS = 5000;
-
 const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
 
 /**
@@ -28,6 +25,7 @@ const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as 
 export class ServiceDashboard {
   private readonly store = inject(StoreService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly session = inject(UserSession);
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
 
   readonly services = signal<ServiceJson[]>([]);
@@ -42,11 +40,12 @@ export class ServiceDashboard {
   statusColors: string[] = [];
   ordersBystatus: number[] = [];
 
-  // Answers are applied as they come; those of an earlier choice are set aside,
-  // so the chart and the activities always belong to the last chosen service.
-  private choice = 0;
+  // Only the newest request of each kind, for the user still signed in, is
+  // applied: the chart and the activities belong to the last chosen service.
+  private readonly figures = new LatestAnswer(this.session);
+  private readonly latest = new LatestAnswer(this.session);
+  private readonly comingEvents = new LatestAnswer(this.session);
   private eventsUnderWay = false;
-  private eventsAnsweredAt = -Infinity;
 
   constructor(private readonly twin: DashboardTwin) {}
 
@@ -60,59 +59,58 @@ export class ServiceDashboard {
 
   changeChart(id: number | undefined): void {
     if (typeof id !== 'number') return;
-    const choice = ++this.choice;
     this.serviceId.set(id);
     this.statusNamesEn = [];
     this.statusNamesAr = [];
     this.statusColors = [];
     this.ordersBystatus = [];
+    // The latest activities of an earlier choice still on their way are void.
+    this.latest.drop();
     if (this.twin.emptiesActivitiesOnChoice) this.orders.set([]);
-    this.store
-      .getStatsInService(id)
+    let answered = false;
+    this.figures
+      .ask(this.store.getStatsInService(id))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (choice !== this.choice) return;
+          answered = true;
           if (this.twin.eventsWithFigures) this.loadComingEvents();
           this.showFigures(listOf<StatusStatsJson>(answer));
         },
+        // A request overtaken by a later choice completes without its answer.
         complete: () => {
-          if (choice === this.choice) this.loadLatestActivities(id, choice);
+          if (answered) this.loadLatestActivities(id);
         },
         error: () => undefined,
       });
   }
 
   /**
-   * Asks for the coming events, unless a request for them is still under way
-   * or was answered a moment ago: that answer will do.
+   * Asks for the coming events. A request still under way is shared: its
+   * answer is as fresh as a new one would be. Once answered, the next call
+   * asks again, so an event just added or deleted shows.
    */
   loadComingEvents(): void {
-    if (this.eventsUnderWay || Date.now() - this.eventsAnsweredAt < EVENTS_FRESH_MS) return;
+    if (this.eventsUnderWay) return;
     this.eventsUnderWay = true;
-    this.store
-      .getLastEvents()
+    this.comingEvents
+      .ask(this.store.getLastEvents())
       .pipe(
         finalize(() => (this.eventsUnderWay = false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (answer) => {
-          this.eventsAnsweredAt = Date.now();
-          this.events.set(listOf<EventJson>(answer));
-        },
+        next: (answer) => this.events.set(listOf<EventJson>(answer)),
         error: () => undefined,
       });
   }
 
-  private loadLatestActivities(id: number, choice: number): void {
-    this.store
-      .getLastOrders(id)
+  private loadLatestActivities(id: number): void {
+    this.latest
+      .ask(this.store.getLastOrders(id))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          if (choice === this.choice) this.orders.set(listOf<StatusStatsJson>(answer));
-        },
+        next: (answer) => this.orders.set(listOf<StatusStatsJson>(answer)),
         error: () => undefined,
       });
   }

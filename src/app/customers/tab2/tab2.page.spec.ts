@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { StoreService } from '../../server/store.service';
+import { UserSession } from '../../server/user-session';
 import { OrderFilter, OrderJson, PagedOrdersJson, StatusJson } from '../../server/store-json';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 // The screen's module gives its layout a scope to compile in.
@@ -95,14 +96,32 @@ describe('Tab2Page', () => {
       expect(page.orders()[0].CustomerFirstName).toBe('reset1');
     });
 
-    it('shows an older answer while the newer request fails, never over a newer one', () => {
-      const { page, sent, answer, fail } = setup();
+    it('drops an older answer even when it comes first; a failed newer one leaves the list as it was', () => {
+      const { page, sent, answer, fail, scroll } = setup();
       page.ionViewWillEnter();
+      answer(0, pageOf('shown'));
+      page.filter();
       page.reset();
-      fail(1);
-      answer(0, pageOf('entry'));
-      expect(page.orders()[0].CustomerFirstName).toBe('entry1');
-      expect(sent).toHaveLength(2);
+      answer(1, pageOf('filter'));
+      expect(page.orders()[0].CustomerFirstName).toBe('shown1');
+      fail(2);
+      expect(page.orders()[0].CustomerFirstName).toBe('shown1');
+      // The list on screen pages on again.
+      scroll();
+      expect(sent[3].filter).toEqual({ ...sent[0].filter, page: 2 });
+    });
+
+    it('nothing lands for a user who has signed out', () => {
+      const { page, answer, scroll } = setup();
+      page.ionViewWillEnter();
+      answer(0, pageOf('a'));
+      scroll();
+      page.reset();
+      TestBed.inject(UserSession).end();
+      answer(1, pageOf('next'));
+      answer(2, pageOf('reset'));
+      expect(firstNames(page.orders())).toEqual(firstNames(rows('a', 40)));
+      expect(page.currentPage()).toBe(1);
     });
 
     it('a failed first page leaves the list as it was', () => {
@@ -195,7 +214,7 @@ describe('Tab2Page', () => {
       expect(sent.map((r) => r.filter.page)).toEqual([1, 2, 3]);
     });
 
-    it.each<[string, (p: Tab2Page) => void]>([
+    const newLists: [string, (p: Tab2Page) => void][] = [
       ['Filter', (p) => p.filter()],
       ['Reset', (p) => p.reset()],
       ['re-entry', (p) => p.ionViewWillEnter()],
@@ -206,21 +225,37 @@ describe('Tab2Page', () => {
           vi.advanceTimersByTime(2000);
         },
       ],
-    ])('an answer for the list before %s is dropped', (_name, startNewList) => {
-      const { page, sent, answer, scroll } = setup();
-      page.ionViewWillEnter();
-      answer(0, pageOf('old'));
-      scroll();
-      startNewList(page);
-      answer(2, pageOf('new'));
-      answer(1, pageOf('stale'));
-      expect(firstNames(page.orders())).toEqual(firstNames(rows('new', 40)));
-      expect(page.filteredOrders()).toEqual(page.orders());
-      expect(page.currentPage()).toBe(1);
-      // The new list pages on from its own page 1.
-      scroll();
-      expect(sent[3].filter).toEqual({ ...sent[2].filter, page: 2 });
-    });
+    ];
+    it.each(
+      newLists.flatMap(([name, start]) => [
+        [name, 'before', start] as const,
+        [name, 'after', start] as const,
+      ]),
+    )(
+      'a page of the list before %s never lands, answered %s the new list',
+      (_n, when, startNewList) => {
+        const { page, sent, answer, scroll } = setup();
+        page.ionViewWillEnter();
+        answer(0, pageOf('old'));
+        scroll();
+        startNewList(page);
+        // The list on screen is not paged on while the new one is on its way.
+        scroll();
+        expect(sent).toHaveLength(3);
+        if (when === 'before') {
+          answer(1, pageOf('stale'));
+          expect(page.orders()).toHaveLength(40);
+          expect(page.currentPage()).toBe(1);
+        }
+        answer(2, pageOf('new'));
+        if (when === 'after') answer(1, pageOf('stale'));
+        expect(firstNames(page.orders())).toEqual(firstNames(rows('new', 40)));
+        expect(page.currentPage()).toBe(1);
+        // The new list pages on from its own page 1.
+        scroll();
+        expect(sent[3].filter).toEqual({ ...sent[2].filter, page: 2 });
+      },
+    );
 
     it('a failed page leaves the list and the page number, and the same page can be asked again', () => {
       const { page, sent, answer, fail, scroll } = setup();
@@ -302,6 +337,8 @@ describe('Tab2Page', () => {
   });
 
   describe('search', () => {
+    /** The names of a 40-row page that hold "b3": b3 and b30 to b39. */
+    const tens = (name: string) => [name, ...Array.from({ length: 10 }, (_, i) => `${name}${i}`)];
     const customers: OrderJson[] = [
       { Id: 1, CustomerFirstName: 'Alice', CustomerLastName: 'Walker' },
       { Id: 2, CustomerFirstName: 'alice', CustomerLastName: 'Brown' },
@@ -325,34 +362,26 @@ describe('Tab2Page', () => {
       expect(page.filteredOrders().map((o) => o.Id)).toEqual(ids);
     });
 
-    it('looks through every loaded page; a next page shows whole, a new first page resets', () => {
+    it('the rows shown match the search through every page, whichever answer brought them', () => {
       const { page, answer, scroll } = setup();
       page.ionViewWillEnter();
       answer(0, pageOf('a'));
       scroll();
       answer(1, pageOf('b'));
       page.search('b3');
-      expect(firstNames(page.filteredOrders())).toEqual([
-        'b3',
-        'b30',
-        'b31',
-        'b32',
-        'b33',
-        'b34',
-        'b35',
-        'b36',
-        'b37',
-        'b38',
-        'b39',
-      ]);
+      expect(firstNames(page.filteredOrders())).toEqual(tens('b3'));
+      // A page asked before the search was typed shows only its matching rows.
       scroll();
+      page.search('c1');
       answer(2, pageOf('c'));
-      expect(page.filteredOrders()).toHaveLength(11 + 40);
+      expect(firstNames(page.filteredOrders())).toEqual(tens('c1'));
       page.search(null);
       expect(page.filteredOrders()).toHaveLength(120);
+      page.search('d2');
       page.reset();
       answer(3, pageOf('d'));
-      expect(page.filteredOrders()).toHaveLength(40);
+      expect(page.orders()).toHaveLength(40);
+      expect(firstNames(page.filteredOrders())).toEqual(tens('d2'));
     });
   });
 

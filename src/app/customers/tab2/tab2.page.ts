@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { StoreService } from '../../server/store.service';
+import { LatestAnswer, UserSession } from '../../server/user-session';
 import {
   NamedJson,
   OrderJson,
@@ -45,9 +46,12 @@ export class Tab2Page {
   private readonly route = inject(ActivatedRoute);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly timers = screenTimers();
+  private readonly session = inject(UserSession);
 
   readonly orders = signal<OrderJson[]>([]);
-  readonly filteredOrders = signal<OrderJson[]>([]);
+  /** The search bar's text; the rows shown always match it, whichever answer brought them. */
+  private readonly searchText = signal('');
+  readonly filteredOrders = computed(() => matching(this.orders(), this.searchText()));
   /**
    * A new first page is drawn a screenful at a time, a task each, so that
    * drawing forty rows never holds the page in one long task; the rows that
@@ -82,9 +86,12 @@ export class Tab2Page {
   readonly fromPickerId = `tab2-from-${this.instance}`;
   readonly toPickerId = `tab2-to-${this.instance}`;
 
-  // First-page requests are numbered; the list shows the newest one answered,
-  // and an older answer arriving later is dropped.
-  private lastRequested = 0;
+  // Only the newest first page asked for is shown, and only next pages of the
+  // list on screen are appended; nothing lands for a user who has signed out.
+  private readonly firstPages = new LatestAnswer(this.session);
+  private readonly nextPages = new LatestAnswer(this.session);
+  // Lists are numbered: the newest asked for, and the one on screen.
+  private listAsked = 0;
   private shownList = 0;
   private listQuery: ListQuery = { statusId: 0, serviceId: 0 };
   // Without a usable page count the list pages on while pages come back full.
@@ -151,36 +158,32 @@ export class Tab2Page {
 
   addMoreItems(): void {
     const list = this.shownList;
-    if (!this.hasMorePages() || this.pendingPage?.list === list) return;
+    // While a new list is on its way, the one on screen is not paged on.
+    if (!this.hasMorePages() || this.pendingPage?.list === list || this.listAsked !== list) return;
     const page = (this.currentPage() as number) + 1;
     const pending = { list, page };
     this.pendingPage = pending;
     const settle = () => {
       if (this.pendingPage === pending) this.pendingPage = null;
     };
-    this.store.getOrdersByFilter(orderFilter({ ...this.listQuery, page })).subscribe({
-      next: (answer) => {
-        settle();
-        if (list !== this.shownList) return;
-        const rows = rowsOf(answer);
-        // New arrays: the shown list may be the very array of all rows.
-        this.orders.update((shown) => shown.concat(rows));
-        this.filteredOrders.update((shown) => shown.concat(rows));
-        this.currentPage.set(page);
-        if (!this.pageCountKnown) this.totalPages.set(rows.length < PAGE_SIZE ? page : page + 1);
-      },
-      error: settle,
-    });
+    this.nextPages
+      .ask(this.store.getOrdersByFilter(orderFilter({ ...this.listQuery, page })))
+      .subscribe({
+        next: (answer) => {
+          settle();
+          const rows = rowsOf(answer);
+          this.orders.update((shown) => shown.concat(rows));
+          this.currentPage.set(page);
+          if (!this.pageCountKnown) this.totalPages.set(rows.length < PAGE_SIZE ? page : page + 1);
+        },
+        error: settle,
+        // Also when voided by a new list or a sign-out.
+        complete: settle,
+      });
   }
 
   search(text: string | null | undefined): void {
-    const typed = text ?? '';
-    const all = this.orders();
-    this.filteredOrders.set(
-      typed === ''
-        ? all
-        : all.filter((o) => anyNameContains([o.CustomerFirstName, o.CustomerLastName], typed)),
-    );
+    this.searchText.set(text ?? '');
   }
 
   handleRefresh(refresher: Completable): void {
@@ -209,26 +212,34 @@ export class Tab2Page {
   }
 
   private loadFirstPage(query: ListQuery): void {
-    const request = ++this.lastRequested;
-    this.store.getOrdersByFilter(orderFilter({ ...query, page: 1 })).subscribe({
-      next: (answer) => {
-        if (request < this.shownList) return;
-        const rows = rowsOf(answer);
-        const count = pageCountOf(answer);
-        this.shownList = request;
-        this.listQuery = query;
-        this.pendingPage = null;
-        this.orders.set(rows);
-        this.filteredOrders.set(rows);
-        this.drawInSteps(request);
-        this.currentPage.set(1);
-        this.pageCountKnown = count !== undefined;
-        this.totalPages.set(count ?? (rows.length < PAGE_SIZE ? 1 : 2));
-      },
-      // Failures pass silently: the list stays as it was.
-      error: () => undefined,
-    });
+    const list = ++this.listAsked;
+    // A next page of the list on screen no longer lands.
+    this.nextPages.drop();
+    this.pendingPage = null;
+    this.firstPages
+      .ask(this.store.getOrdersByFilter(orderFilter({ ...query, page: 1 })))
+      .subscribe({
+        next: (answer) => {
+          const rows = rowsOf(answer);
+          const count = pageCountOf(answer);
+          this.shownList = list;
+          this.listQuery = query;
+          this.orders.set(rows);
+          this.drawInSteps(list);
+          this.currentPage.set(1);
+          this.pageCountKnown = count !== undefined;
+          this.totalPages.set(count ?? (rows.length < PAGE_SIZE ? 1 : 2));
+        },
+        // Failures pass silently: the list stays as it was, and pages on.
+        error: () => (this.listAsked = this.shownList),
+      });
   }
+}
+
+/** The rows whose first or last name holds the text as typed; all of them for no text. */
+function matching(orders: OrderJson[], text: string): OrderJson[] {
+  if (text === '') return orders;
+  return orders.filter((o) => anyNameContains([o.CustomerFirstName, o.CustomerLastName], text));
 }
 
 function idParam(value: string | null): number {
