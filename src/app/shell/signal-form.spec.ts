@@ -68,6 +68,20 @@ describe('SignalForm', () => {
     expect(form.valid()).toBe(false);
   });
 
+  it('a control taken out, or given other rules, no longer holds the form back', () => {
+    const form = new SignalForm({});
+    form.addControl('kind', [required]);
+    form.addControl('size', [required]);
+    expect(form.valid()).toBe(false);
+    form.removeControl('kind');
+    form.set('size', '120');
+    expect([form.contains('kind'), form.getRawValue()]).toEqual([false, { size: '120' }]);
+    form.set('size', '');
+    expect(form.valid()).toBe(false);
+    form.setRules('size', []);
+    expect([form.valid(), form.get('size')]).toEqual([true, '']);
+  });
+
   it('resets every control from the values given, the others to empty text', () => {
     const form = sign();
     form.patchValue({ name: 'Huda', count: 3, note: 'n' });

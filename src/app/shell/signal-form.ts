@@ -71,6 +71,20 @@ export class SignalForm<V extends object = FormValues> {
     this.values.update((values) => ({ ...values, [name]: value }));
   }
 
+  /** Takes a control out, with its value and its rules. */
+  removeControl(name: string): void {
+    if (!this.rules.delete(name)) return;
+    this.values.update(({ [name]: _removed, ...kept }) => kept);
+  }
+
+  /** Gives a control other rules; its value stays. */
+  setRules(name: string, rules: FieldRule[]): void {
+    if (!this.rules.has(name)) return;
+    this.rules.set(name, rules);
+    // The rules are not a signal: a new values object lets `valid` read them again.
+    this.values.update((values) => ({ ...values }));
+  }
+
   get<K extends Name<V>>(name: K): V[K] {
     return this.values()[name] as V[K];
   }

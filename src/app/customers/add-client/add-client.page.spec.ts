@@ -5,6 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { OperationResultJson } from '../../server/store-json';
 import { StoreService } from '../../server/store.service';
+import { UserSession } from '../../server/user-session';
+import { WaitLimitExceeded } from '../../server/wait-limit';
+import { settings } from '../../../environments/settings';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { OrderFieldJson } from '../order-form/order-form.model';
@@ -132,6 +135,39 @@ describe('add-customer screen', () => {
       ]);
     });
 
+    it.each<[string, OrderFieldJson[]]>([
+      ['no longer has', FIELDS.filter((f) => f.Slug !== 'kind')],
+      [
+        'no longer requires',
+        FIELDS.map((f) => (f.Slug === 'kind' ? { ...f, IsMandatory: false } : f)),
+      ],
+    ])(
+      'a field the fresh list %s holds no save back; the others keep what was typed',
+      (_what, fresh) => {
+        const { page, holders, requests } = setup();
+        holders.fields$.next(FIELDS);
+        fill(page, { kind: '', note: 'typed' });
+        holders.fields$.next(fresh);
+        page.onSubmit();
+        expect(page.showError()).toBe(false);
+        expect(requests.system).toHaveLength(1);
+        expect(page.orderForm.get('note')).toBe('typed');
+      },
+    );
+
+    it('a field the fresh list makes required holds the save back until it is filled', () => {
+      const { page, holders, requests } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page);
+      holders.fields$.next(
+        FIELDS.map((f) => (f.Slug === 'note' ? { ...f, IsMandatory: true } : f)),
+      );
+      page.orderForm.set('note', []);
+      page.onSubmit();
+      expect(page.showError()).toBe(true);
+      expect(requests.system).toEqual([]);
+    });
+
     it.each<[string, Record<string, unknown>]>([
       ['no status', { statusId: '' }],
       ['no service, although its row is not listed', { orderTypeId: '' }],
@@ -209,15 +245,16 @@ describe('add-customer screen', () => {
       expect(page.loading()).toBe(false);
     });
 
-    it('a failed check ends the save at once, without an alert', async () => {
-      const { page, holders, requests, alerts, flush } = setup();
+    it('a failed check ends the save at once and is told; no customer is sent', async () => {
+      const { page, holders, requests, failure, flush } = setup();
       holders.fields$.next(FIELDS);
       fill(page);
       page.onSubmit();
-      requests.user[0].answer.error(new Error('500'));
+      const error = new Error('500');
+      requests.user[0].answer.error(error);
       await flush();
       expect(page.loading()).toBe(false);
-      expect(alerts).toEqual([]);
+      expect(failure.show).toHaveBeenCalledWith(error);
       expect(requests.add).toEqual([]);
     });
 
@@ -285,7 +322,7 @@ describe('add-customer screen', () => {
       expect(page.loading()).toBe(true);
     });
 
-    it('a refused save ends quietly; a failed one tells of the network; the next save sends each value once', async () => {
+    it('a refused save and a failed one are told and keep the form; the next save sends each value once', async () => {
       const { page, holders, requests, checks, settle, failure, router, flush } = setup();
       holders.fields$.next(FIELDS);
       fill(page, { times: ['morning'] });
@@ -293,18 +330,101 @@ describe('add-customer screen', () => {
       checks({ Success: true }, { Success: true });
       settle(requests.add[0], { Success: false });
       expect(page.loading()).toBe(false);
-      expect(failure.show).not.toHaveBeenCalled();
+      expect(failure.show).toHaveBeenCalledTimes(1);
       page.onSubmit();
       checks({ Success: true }, { Success: true });
-      requests.add[1].answer.error(new Error('offline'));
+      const error = new Error('offline');
+      requests.add[1].answer.error(error);
       await flush();
-      expect(failure.show).toHaveBeenCalledTimes(1);
+      expect(failure.show).toHaveBeenLastCalledWith(error);
       expect(page.loading()).toBe(false);
       expect(router.navigate).not.toHaveBeenCalled();
       const entries = (body: unknown) => (body as { dynamicFields: unknown[] }).dynamicFields;
       expect(entries(requests.add[1].args[0])).toEqual(entries(requests.add[0].args[0]));
       expect(entries(requests.add[1].args[0])).toHaveLength(3);
       expect(page.orderForm.get('firstName')).toBe('Huda');
+    });
+
+    it('an answer that is neither a refusal nor a new customer ends the save without a word', () => {
+      const { page, holders, requests, checks, settle, failure, router } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page);
+      page.onSubmit();
+      checks({ Success: true }, { Success: true });
+      settle(requests.add[0], null);
+      expect([page.loading(), failure.show.mock.calls.length]).toEqual([false, 0]);
+      expect(router.navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the checks', (r: ReturnType<typeof setup>) => r],
+      [
+        'the save',
+        (r: ReturnType<typeof setup>) => {
+          r.checks({ Success: true }, { Success: true });
+          return r;
+        },
+      ],
+    ])('%s unanswered within the wait limit: told, and the button works again', (_what, reach) => {
+      vi.useFakeTimers();
+      try {
+        const r = setup();
+        r.holders.fields$.next(FIELDS);
+        fill(r.page);
+        r.page.onSubmit();
+        reach(r);
+        vi.advanceTimersByTime(settings.userWaitLimitMs - 1);
+        expect(r.page.loading()).toBe(true);
+        vi.advanceTimersByTime(1);
+        expect(r.page.loading()).toBe(false);
+        expect(r.failure.show).toHaveBeenCalledWith(expect.any(WaitLimitExceeded));
+        expect(r.page.orderForm.get('firstName')).toBe('Huda');
+        r.page.onSubmit();
+        expect(r.requests.system).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a save answered after sign-out opens nothing and tells nothing', async () => {
+      const { page, holders, requests, checks, settle, failure, router, flush } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page);
+      page.onSubmit();
+      checks({ Success: true }, { Success: true });
+      TestBed.inject(UserSession).end();
+      settle(requests.add[0], { Success: true, OrderId: 41 });
+      page.onSubmit();
+      checks({ Success: true }, { Success: true });
+      TestBed.inject(UserSession).end();
+      requests.add.at(-1)!.answer.error(new Error('late'));
+      await flush();
+      expect(router.navigate).not.toHaveBeenCalled();
+      expect(failure.show).not.toHaveBeenCalled();
+    });
+
+    it('a save answered once the screen is closed opens nothing', () => {
+      const { page, holders, requests, checks, settle, router } = setup();
+      holders.fields$.next(FIELDS);
+      fill(page);
+      page.onSubmit();
+      checks({ Success: true }, { Success: true });
+      // Ends the injector the screen was made in, as closing the screen does.
+      TestBed.resetTestingModule();
+      settle(requests.add[0], { Success: true, OrderId: 41 });
+      expect(router.navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['never touched', ''],
+      ['cleared', []],
+    ])('an optional multiple select %s adds no entry', (_what, chosen) => {
+      const { page, holders, requests, checks } = setup();
+      holders.fields$.next([{ uid: 102, IsDynamic: true, Slug: 'times', FieldType: 4 }]);
+      fill(page, { times: chosen });
+      page.onSubmit();
+      checks({ Success: true }, { Success: true });
+      expect((requests.add[0].args[0] as { dynamicFields: unknown[] }).dynamicFields).toEqual([]);
     });
   });
 

@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { forkJoin, Observable } from 'rxjs';
 import { DynamicFieldValue } from '../../server/records/order-records';
+import { isRefusal } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
+import { LatestAnswer, UserSession } from '../../server/user-session';
+import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { SelectChange } from '../order-form/contact-field.component';
@@ -129,17 +139,20 @@ export class AddClientPage {
   private followProviences = false;
   private followCities = false;
 
+  /** The controls made for site-defined fields, and whether each is required. */
+  private readonly dynamicControls = new Map<string, boolean>();
+
+  // A save's answers act only for the user who saved, on a screen still open.
+  private readonly saves = new LatestAnswer(inject(UserSession));
+  private open = true;
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.open = false));
     this.store.loadAssets();
     this.store.fields$.pipe(takeUntilDestroyed()).subscribe((list) => {
       const fields = fieldList(list);
       this.fields.set(fields);
-      for (const field of dynamicFields(fields).filter(hasSlug)) {
-        this.orderForm.addControl(
-          field.Slug as string,
-          field.IsMandatory === true ? [required] : [],
-        );
-      }
+      this.followFields(dynamicFields(fields).filter(hasSlug));
     });
     const follow = (holder: Observable<unknown>, into: (list: unknown[]) => void) =>
       holder.pipe(takeUntilDestroyed()).subscribe((list) => into(Array.isArray(list) ? list : []));
@@ -149,6 +162,36 @@ export class AddClientPage {
     follow(this.store.mediators$, (list) => this.mediators.set(list));
     follow(this.store.proviences$, (list) => this.followProviences && this.proviences.set(list));
     follow(this.store.cities$, (list) => this.followCities && this.cities.set(list));
+  }
+
+  /**
+   * The site-defined controls follow the field list shown: a field it no
+   * longer has leaves the form, one whose requirement changed takes its new
+   * rule, and the others keep what was typed.
+   */
+  private followFields(dynamics: OrderFieldJson[]): void {
+    const fresh = new Map<string, boolean>();
+    for (const field of dynamics) {
+      const slug = field.Slug as string;
+      fresh.set(slug, fresh.get(slug) === true || field.IsMandatory === true);
+    }
+    for (const slug of this.dynamicControls.keys()) {
+      if (fresh.has(slug)) continue;
+      this.orderForm.removeControl(slug);
+      this.dynamicControls.delete(slug);
+    }
+    for (const [slug, mandatory] of fresh) {
+      const rules = mandatory ? [required] : [];
+      if (this.dynamicControls.has(slug)) {
+        if (this.dynamicControls.get(slug) !== mandatory) this.orderForm.setRules(slug, rules);
+      } else if (this.orderForm.contains(slug)) {
+        // A slug that names a built-in control shares it, and leaves its rules alone.
+        continue;
+      } else {
+        this.orderForm.addControl(slug, rules);
+      }
+      this.dynamicControls.set(slug, mandatory);
+    }
   }
 
   /** The reference list of a built-in select row, or nothing for another editor. */
@@ -213,14 +256,21 @@ export class AddClientPage {
 
     const phone =
       values['phone1'] === null || values['phone1'] === undefined ? '' : String(values['phone1']);
-    forkJoin([this.store.allowedInSystem(phone, 0), this.store.allowedInUser(phone, 0)]).subscribe({
-      next: ([system, user]) => {
-        if (user?.Success !== true) return this.refuse(TAKEN_BY_USER);
-        if (system?.Success !== true) return this.refuse(TAKEN_IN_SYSTEM);
-        this.send();
-      },
-      error: () => this.loading.set(false),
-    });
+    this.saves
+      .ask(
+        forkJoin([this.store.allowedInSystem(phone, 0), this.store.allowedInUser(phone, 0)]).pipe(
+          withinWaitLimit(),
+        ),
+        () => this.open,
+      )
+      .subscribe({
+        next: ([system, user]) => {
+          if (user?.Success !== true) return this.refuse(TAKEN_BY_USER);
+          if (system?.Success !== true) return this.refuse(TAKEN_IN_SYSTEM);
+          this.send();
+        },
+        error: (error: unknown) => this.fail(error),
+      });
   }
 
   private send(): void {
@@ -229,21 +279,29 @@ export class AddClientPage {
     const values = this.orderForm.getRawValue();
     this.dynamicFieldsValues = dynamicFieldValues(this.dynamics(), values);
     this.order = addOrderRequest(values, this.dynamicFieldsValues);
-    this.store.addOrder(this.order).subscribe({
-      next: (answer) => {
-        const id = answer?.OrderId;
-        if (answer?.Success === true && id !== null && id !== undefined) {
-          // The new customer's screen takes this one's place, so Back leads to the list.
-          void this.router.navigate(['/item', id], { replaceUrl: true });
-        } else {
-          this.loading.set(false);
-        }
-      },
-      error: () => {
-        this.loading.set(false);
-        void this.failure.show();
-      },
-    });
+    this.saves
+      .ask(this.store.addOrder(this.order).pipe(withinWaitLimit()), () => this.open)
+      .subscribe({
+        next: (answer) => {
+          const id = answer?.OrderId;
+          if (answer?.Success === true && id !== null && id !== undefined) {
+            // The new customer's screen takes this one's place, so Back leads to the list.
+            void this.router.navigate(['/item', id], { replaceUrl: true });
+          } else if (isRefusal(answer)) {
+            this.loading.set(false);
+            void this.failure.show();
+          } else {
+            this.loading.set(false);
+          }
+        },
+        error: (error: unknown) => this.fail(error),
+      });
+  }
+
+  /** A check or the save failed, or went unanswered too long: told, and the form kept for another try. */
+  private fail(error: unknown): void {
+    this.loading.set(false);
+    void this.failure.show(error);
   }
 
   private refuse(header: string): void {

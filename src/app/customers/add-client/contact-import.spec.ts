@@ -86,6 +86,9 @@ describe('parsePhoneNumber', () => {
     ['+ 966 50', { PhoneNumber: '96650' }],
     ['00  966 50', { PhoneNumber: '96650' }],
     ['0501234567', { PhoneNumber: '0501234567' }],
+    // Only the first "00" and then the first occurrence of the code are taken out.
+    ['00 9 9', { PhoneNumber: '9', countryCode: '9' }],
+    ['00 966 00966', { PhoneNumber: '00966', countryCode: '966' }],
   ])('%s', (number, parsed) => {
     expect(parsePhoneNumber(number)).toEqual(parsed);
   });
