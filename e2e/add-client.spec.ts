@@ -2,6 +2,11 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, expect, pathOf, SentRequest, test } from './support/fixtures';
 import { choose } from './support/controls';
+import { holdAnswers } from './support/held-answers';
+import { menuEntry } from './support/menu';
+import { seededUser } from './support/phones';
+import { signIn } from './support/sign-in';
+import { settings } from '../src/environments/settings';
 
 const ADD_ORDER = '/api/Orders/put/addOrder';
 const LAST_OF_THE_LISTS = '/api/Orders/get/GetAllAllowedUsers';
@@ -266,6 +271,81 @@ test.describe('saving a new customer', () => {
     await shown.locator('button', { hasText: 'OK' }).click();
     await expect(row(page, 'firstName').locator('input')).toHaveValue('Huda');
     await expect(page.locator('app-add-client [data-test=save]')).toHaveText('Save');
+  });
+});
+
+test.describe('a save the user waits on', () => {
+  test('refused by the site: told, and the form kept for another try', async ({
+    page,
+    openApp,
+    signedIn,
+    site,
+  }) => {
+    await open(page, openApp, signedIn());
+    await fillRequired(page, '0599777111');
+    await page.route(site + ADD_ORDER, (route) =>
+      route.fulfill({ json: { Success: false }, headers: { 'access-control-allow-origin': '*' } }),
+    );
+    await page.locator('app-add-client [data-test=save]').click();
+    const shown = page.locator('ion-alert');
+    await expect(shown.locator('.alert-title')).toHaveText('Network error, please try again');
+    await shown.locator('button', { hasText: 'OK' }).click();
+    await expect(page).toHaveURL(/\/add-client$/);
+    await expect(row(page, 'firstName').locator('input')).toHaveValue('Huda');
+    await expect(page.locator('app-add-client [data-test=save]')).toHaveText('Save');
+  });
+
+  test('unanswered within the time limit: told, and the button works again', async ({
+    page,
+    openApp,
+    signedIn,
+    sent,
+  }) => {
+    await page.clock.install();
+    await open(page, openApp, signedIn());
+    await fillRequired(page, '0599777222');
+    const held = await holdAnswers(page, (url) => url.pathname === ADD_ORDER);
+    await page.locator('app-add-client [data-test=save]').click();
+    await held.waitFor(1);
+    await expect(page.locator('app-add-client [data-test=save]')).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await page.clock.runFor(settings.userWaitLimitMs);
+    const shown = page.locator('ion-alert');
+    await expect(shown.locator('.alert-title')).toHaveText('Network error, please try again');
+    await shown.locator('button', { hasText: 'OK' }).click();
+    await expect(row(page, 'firstName').locator('input')).toHaveValue('Huda');
+    held.stop();
+    await page.locator('app-add-client [data-test=save]').click();
+    await expect(page).toHaveURL(/\/item\/\d+$/);
+    expect(adds(sent)).toHaveLength(2);
+  });
+
+  test("answered after sign-out: the next user's screen stays as it is", async ({
+    page,
+    openApp,
+    signedIn,
+  }) => {
+    await open(page, openApp, signedIn());
+    await fillRequired(page, '0599777333');
+    const held = await holdAnswers(page, (url) => url.pathname === ADD_ORDER);
+    await page.locator('app-add-client [data-test=save]').click();
+    await held.waitFor(1);
+
+    await page.locator('app-add-client ion-menu-button').click();
+    await menuEntry(page, 'Log Out').click();
+    await expect(page).toHaveURL(/\/login$/);
+    const sara = seededUser('sara.ahmed');
+    await signIn(page, sara.email, sara.password);
+    await expect(page.locator('app-tab1 [data-test=service-chip]').first()).toBeVisible();
+    await held.releaseAll();
+    // A round trip later, any navigation the answer set off would have come.
+    await page.locator('ion-tab-button[tab=tab3]').click();
+    await expect(page.locator('app-tab3 [data-test=list-row]')).toHaveCount(6);
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await expect(page.locator('app-item')).toHaveCount(0);
+    await expect(page.locator('app-add-client')).toHaveCount(0);
   });
 });
 

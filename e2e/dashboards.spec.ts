@@ -2,6 +2,10 @@ import { Locator, Page } from '@playwright/test';
 import { LONG_NOTE } from '../demo-site/src/data/business';
 import { expectAccessible } from './support/accessibility';
 import { expect, SentRequest, test } from './support/fixtures';
+import { holdAnswers } from './support/held-answers';
+import { menuEntry } from './support/menu';
+import { seededUser } from './support/phones';
+import { signIn } from './support/sign-in';
 
 interface Service {
   Id: number;
@@ -19,11 +23,14 @@ interface Activity {
   LastNote: string | null;
 }
 interface ComingEvent {
+  Id: number;
   Subject: string;
 }
 
 const FIGURES = '/api/Orders/get/statsInService';
 const LATEST = '/api/Orders/get/LastOrders';
+const COMING = '/api/Events/get/GetComingEvents';
+const BY_FILTER = '/api/Orders/get/ByFilter';
 
 async function siteData(
   request: { get(url: string): Promise<{ json(): Promise<unknown> }> },
@@ -39,9 +46,12 @@ async function siteData(
     services,
     first: await byService(services[0].Id),
     second: await byService(services[1].Id),
-    coming: await get<ComingEvent[]>('/api/Events/get/GetComingEvents'),
+    coming: await get<ComingEvent[]>(COMING),
   };
 }
+
+/** Matches a text that holds the given one as it stands. */
+const containing = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 
 const statName = (lang: string, s: Stat) => (lang === 'ar' ? s.NameArabic : s.NameEnglish);
 
@@ -148,9 +158,7 @@ test.describe('first tab dashboard', () => {
       data.second.stats.map((s) => `${s.NameEnglish}: ${s.OrdersCount}`),
     );
     await expectSlicesPainted(t.canvas, data.second.stats);
-    await expect(t.activities).toHaveText(
-      data.second.latest.map((a) => new RegExp(a.FullName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))),
-    );
+    await expect(t.activities).toHaveText(data.second.latest.map((a) => containing(a.FullName)));
 
     const id = data.services[1].Id;
     expect(requestsTo(sent, FIGURES)).toEqual([
@@ -165,7 +173,7 @@ test.describe('first tab dashboard', () => {
     expect(order).toEqual([FIGURES, LATEST, FIGURES, LATEST]);
   });
 
-  test('a late answer for an earlier chip never shows', async ({
+  test('late answers for an earlier chip never show: neither its figures nor its activities', async ({
     page,
     openApp,
     signedIn,
@@ -178,29 +186,115 @@ test.describe('first tab dashboard', () => {
     await openApp('/tabs/tab1', signedIn());
     const t = tab1(page);
     await expect(t.activities).toHaveCount(data.first.latest.length);
+    const firstShown = async () => {
+      await expect(t.chips.first()).toHaveAttribute('aria-selected', 'true');
+      await expect(t.slices).toHaveText(
+        data.first.stats.map((s) => `${s.NameEnglish}: ${s.OrdersCount}`),
+      );
+      await expect(t.activities).toHaveCount(data.first.latest.length);
+      await expect(t.activities.first()).toContainText(data.first.latest[0].FullName);
+    };
 
-    // The second service's figures are held back until the first one is chosen again and shown.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**${FIGURES}?${second}`, async (route) => {
-      await held;
-      await route.continue();
-    });
-    const late = page.waitForResponse((r) => r.url().endsWith(`${FIGURES}?${second}`));
+    // The second service's figures are held until the first is chosen again and shown.
+    const figures = await holdAnswers(
+      page,
+      (url) => url.pathname === FIGURES && url.search === `?${second}`,
+    );
     await t.chips.nth(1).click();
+    await figures.waitFor(1);
     await t.chips.first().click();
-    await expect.poll(() => requestsTo(sent, LATEST)).toEqual([first, first]);
-    await expect(t.activities).toHaveCount(data.first.latest.length);
-    release();
-    await (await late).finished();
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await firstShown();
+    await figures.releaseAll();
+    await firstShown();
+    expect(requestsTo(sent, LATEST)).toEqual([first, first]);
 
+    // The second service's activities are held until the first is chosen again.
+    const latest = await holdAnswers(
+      page,
+      (url) => url.pathname === LATEST && url.search === `?${second}`,
+    );
+    await t.chips.nth(1).click();
+    await latest.waitFor(1);
+    await t.chips.first().click();
+    await firstShown();
+    await latest.releaseAll();
+    await firstShown();
+  });
+
+  test('an event deleted elsewhere is gone from the coming events at the next entry', async ({
+    page,
+    openApp,
+    signedIn,
+    request,
+    site,
+  }) => {
+    const data = await siteData(request, site);
+    await openApp('/tabs/tab1', signedIn());
+    const t = tab1(page);
+    await expect(t.events).toHaveCount(data.coming.length);
+    await expect(t.events.first()).toContainText(data.coming[0].Subject);
+
+    const gone = data.coming[0];
+    const deleted = await request.put(`${site}/api/Events/get/DeleteEvent?id=${gone.Id}`);
+    expect(deleted.ok()).toBe(true);
+    const left = (await (await request.get(site + COMING)).json()) as ComingEvent[];
+    // Straight back, a moment after the last answer: the events are asked for again.
+    await page.locator('ion-tab-button[tab=tab3]').click();
+    await expect(page.locator('app-tab3')).toBeVisible();
+    await page.locator('ion-tab-button[tab=tab1]').click();
+    await expect(t.events).toHaveText(left.map((e) => containing(e.Subject)));
+  });
+});
+
+test.describe('answers still on their way at sign-out', () => {
+  test("never reach the next user's dashboard or orders list", async ({
+    page,
+    openApp,
+    signedIn,
+    request,
+    site,
+  }) => {
+    const data = await siteData(request, site);
+    const second = `?serviceId=${data.services[1].Id}`;
+    await openApp('/tabs/tab1', signedIn());
+    const t = tab1(page);
+    await expect(t.activities).toHaveCount(data.first.latest.length);
+    const held = await holdAnswers(
+      page,
+      (url) =>
+        (url.pathname === FIGURES && url.search === second) ||
+        (url.pathname === BY_FILTER && url.searchParams.get('statusId') !== '0'),
+    );
+
+    // The first user chooses the second service, then filters the orders by a status.
+    await t.chips.nth(1).click();
+    await held.waitFor(1);
+    await page.locator('ion-tab-button[tab=tab2]').click();
+    const orderNames = page.locator('app-tab2 [data-test=order-name]');
+    await expect(orderNames).toHaveCount(40);
+    await page.locator('app-tab2 [data-test=orders-filter] ion-item[slot=header]').click();
+    await page.locator('app-tab2 [data-test=status-select]').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Won', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.locator('app-tab2 [data-test=filter-button]').click();
+    await held.waitFor(2);
+
+    await page.locator('app-tab2 ion-menu-button').click();
+    await menuEntry(page, 'Log Out').click();
+    await expect(page).toHaveURL(/\/login$/);
+    const sara = seededUser('sara.ahmed');
+    await signIn(page, sara.email, sara.password);
+    await page.locator('ion-tab-button[tab=tab2]').click();
+    await expect(orderNames).toHaveCount(40);
+    const saraOrders = await orderNames.allTextContents();
+
+    await held.releaseAll();
+    await expect(orderNames).toHaveText(saraOrders);
+    await page.locator('ion-tab-button[tab=tab1]').click();
     await expect(t.chips.first()).toHaveAttribute('aria-selected', 'true');
     await expect(t.slices).toHaveText(
       data.first.stats.map((s) => `${s.NameEnglish}: ${s.OrdersCount}`),
     );
-    await expect(t.activities.first()).toContainText(data.first.latest[0].FullName);
-    expect(requestsTo(sent, LATEST)).toEqual([first, first]);
   });
 });
 

@@ -4,6 +4,7 @@ import { expect } from './support/fixtures';
 import {
   alerts,
   closeAlert,
+  expectToldAndClose,
   FaultContext,
   faultMatrix,
   FaultRow,
@@ -511,10 +512,11 @@ const rows: FaultRow[] = [
     path,
     open: fillNewCustomer,
     act: saveNewCustomer,
-    // The save ends without a word; nothing is sent.
-    failed: silentWith(async ({ sent }) => {
+    // The save ends, told; nothing is sent.
+    failed: async ({ page, sent }) => {
+      await expectToldAndClose(page);
       expect(sent.filter((r) => r.path === '/api/Orders/put/addOrder')).toEqual([]);
-    }),
+    },
     // An answer without Success true is a no, told by its fixed alert.
     empty: async ({ page }) => closeAlert(page, refusal),
     kept: newCustomerKept,

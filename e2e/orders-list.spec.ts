@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { expect, SentRequest, test } from './support/fixtures';
+import { expect, SentRequest, siteJson, test } from './support/fixtures';
+import { holdAnswers } from './support/held-answers';
 
 const BY_FILTER = '/api/Orders/get/ByFilter';
 const FIRST_PAGE = 'statusId=0&serviceId=0&payment=0&sourceId=&page=1&pageSize=40';
@@ -229,6 +230,63 @@ test.describe('orders list', () => {
       await expect(rows(page)).toHaveCount(120);
       expect(list(sent).slice(-2)).toEqual([range + '2&pageSize=40', range + '3&pageSize=40']);
     });
+  });
+
+  test('a list or a page asked for before the user moved on never shows, whenever it comes', async ({
+    page,
+    openApp,
+    signedIn,
+    request,
+    site,
+  }) => {
+    const statuses = await siteJson<{ Id: number; ForeignName: string }[]>(
+      request,
+      site,
+      '/api/Orders/get/GetAllStatuses',
+    );
+    const won = statuses.find((s) => s.ForeignName === 'Won')!.Id;
+    const wonList = await siteJson<{
+      Data: { CustomerFirstName: string; CustomerLastName: string | null }[];
+    }>(
+      request,
+      site,
+      `${BY_FILTER}?statusId=${won}&serviceId=0&payment=0&sourceId=&page=1&pageSize=40`,
+    );
+    const wonNames = wonList.Data.map((o) =>
+      `${o.CustomerFirstName} ${o.CustomerLastName ?? ''}`.trim(),
+    );
+    expect(wonNames.length).toBeLessThan(40);
+
+    await openApp('/tabs/tab2', signedIn());
+    await expect(rows(page)).toHaveCount(40);
+    const everyOrder = await names(page).allTextContents();
+    const held = await holdAnswers(page, (url) => url.pathname === BY_FILTER);
+
+    // Filter by a status, then Reset before its answer: the filter's answer, first to come, is dropped.
+    await openFilter(page);
+    await page.locator('app-tab2 [data-test=status-select]').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Won', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.locator('app-tab2 [data-test=filter-button]').click();
+    const filtered = await held.waitFor(1);
+    await page.locator('app-tab2 [data-test=reset-button]').click();
+    const reset = await held.waitFor(2);
+    await filtered.release();
+    await expect(names(page)).toHaveText(everyOrder);
+    await reset.release();
+    await expect(names(page)).toHaveText(everyOrder);
+
+    // Scroll for page 2, then Filter before it comes: page 2 of the old list, first to come, is dropped.
+    await scrollToEnd(page);
+    const secondPage = await held.waitFor(3);
+    expect(new URL(secondPage.request.url()).searchParams.get('page')).toBe('2');
+    await page.locator('app-tab2 [data-test=filter-button]').click();
+    const refiltered = await held.waitFor(4);
+    await secondPage.release();
+    await expect(rows(page)).toHaveCount(40);
+    await refiltered.release();
+    await expect(names(page)).toHaveText(wonNames);
+    held.stop();
   });
 
   test.describe('failed requests', () => {
