@@ -59,8 +59,7 @@ test.describe('add-customer screen', () => {
       // Built-in rows follow the field list's order, then the site-defined rows.
       await expect(screen(page).locator('[data-test^=row-]')).toHaveCount(16);
       await expect(screen(page).locator('[data-test^=dynamic-]')).toHaveCount(4);
-      await expect(row(page, 'statusId').locator('ion-select')).toHaveJSProperty(
-        'label',
+      await expect(row(page, 'statusId').locator('ion-select [slot=label]')).toHaveText(
         (lang === 'ar' ? 'الحالة' : 'Status') + '**',
       );
       await expect(row(page, 'nextContact').locator('ion-datetime-button')).toBeVisible();
