@@ -211,6 +211,8 @@ test.describe('the shared phone', () => {
     expect(await recoveryValues(page)).toEqual([]);
     await page.goForward();
     await expect(page).toHaveURL(/\/login$/);
+    // A forward while the back transition still runs has the leaving sign-in screen in the page a moment longer.
+    await expect(page.locator('app-login')).toHaveCount(1);
 
     expect(await page.evaluate(() => localStorage.getItem('email-reset'))).toBe(DEMO_USER.email);
     await submitSignIn(page, DEMO_USER.name, DEMO_USER.password);
