@@ -21,10 +21,10 @@ import { ApiModule } from '../server/api/services/api.module';
 import { AppConsts } from '../server/app-consts';
 import { AppInitializer } from '../server/app-initializer';
 import { UserIdInterceptor } from '../server/user-id.interceptor';
-import { provideServicesAhead } from '../customers/tab1/services-ahead';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { BuiltInTextFallback } from './built-in-fallback';
+import { provideServicesAhead } from './services-ahead';
 import { SharedModule } from './shared.module';
 import { createTranslateLoader } from './site-translate-loader';
 

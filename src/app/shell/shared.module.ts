@@ -6,9 +6,9 @@ import { TranslateModule } from '@ngx-translate/core';
 import { HeaderModule } from './header/header.module';
 
 /**
- * What the feature screens share: the UI kit, router links, translations and the page header.
- * Screens that bind form controls import the forms module themselves, so that the
- * start-up bundle, which takes this module, carries no forms code.
+ * What the customer, sales and conversation screens share: the UI kit, the common
+ * directives, router links, translations and the page header. It declares nothing. The
+ * root module imports it too, so whatever it exports lands in the start-up bundle.
  */
 @NgModule({
   exports: [CommonModule, IonicModule, RouterModule, TranslateModule, HeaderModule],

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { DeviceStorageService } from '../../server/device-storage.service';
-import { StoreService } from '../../server/store.service';
-import { likelyStartScreen } from '../../shell/start-screen';
+import { DeviceStorageService } from '../server/device-storage.service';
+import { StoreService } from '../server/store.service';
+import { likelyStartScreen } from './start-screen';
 
 /**
  * When the start will most likely open the tab frame, the first tab's
