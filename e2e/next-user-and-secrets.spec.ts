@@ -1,22 +1,12 @@
 import { Page } from '@playwright/test';
 import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
-import { menuEntry } from './support/menu';
+import { fromMenu } from './support/menu';
 import { secondPhone, seededUser, stateOf } from './support/phones';
 import { signIn, siteAccepted } from './support/sign-in';
 
 const t = TRANSLATIONS.en;
 const SARA = seededUser('sara.ahmed');
-
-/** Opens the side menu from whatever screen is shown, menu button or not, and picks an entry. */
-async function fromMenu(page: Page, label: string) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open()),
-    )
-    .toBe(true);
-  await menuEntry(page, label).click();
-}
 
 /** Everything the page keeps on the device: both storages, cookies and any database. */
 async function kept(page: Page): Promise<string> {

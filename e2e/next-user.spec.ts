@@ -1,20 +1,10 @@
 import { Page } from '@playwright/test';
 import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
-import { menuEntry } from './support/menu';
+import { fromMenu } from './support/menu';
 import { seededUser } from './support/phones';
 import { siteAccepted, signIn } from './support/sign-in';
 
 const SARA = seededUser('sara.ahmed');
-
-/** Opens the side menu whether or not the current screen draws a menu button, and picks an entry. */
-async function fromMenu(page: Page, label: string) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open()),
-    )
-    .toBe(true);
-  await menuEntry(page, label).click();
-}
 
 /** What the screens in the page show of a user: every header's e-mail, and the pictures. */
 async function shownUser(page: Page) {

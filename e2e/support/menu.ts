@@ -18,3 +18,13 @@ export const menuEntry = (page: Page, label: string) =>
   page
     .locator('[data-test=side-menu] ion-item')
     .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+/** Opens the side menu whether or not the screen in view draws a menu button, and picks an entry. */
+export async function fromMenu(page: Page, label: string) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open()),
+    )
+    .toBe(true);
+  await menuEntry(page, label).click();
+}
