@@ -1,0 +1,5 @@
+package com.velkaro.korvane;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
