@@ -38,6 +38,11 @@ export interface Build {
   initial: Set<string>;
 }
 
+/** The chunk a served path (or address) is, if it is one of the build's. */
+export function chunkOf(b: Build, path: string): Chunk | undefined {
+  return b.chunks.get(new URL(path, 'http://x').pathname.replace(/^\//, ''));
+}
+
 interface Metafile {
   outputs: Record<
     string,

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { DEMO_USER_ID } from '../demo-site/src/data/business';
 import { startDemoSite } from '../demo-site/src/server';
 import { serveApp } from '../e2e/support/static-server';
+import { FigureSheet, median, ms, runsOf, type Figures } from './figures';
 import { seedScript, launch } from './measure';
 
 export const CHAT_DELIVERY_RUNS = 20;
@@ -163,6 +164,24 @@ export async function chatDelivery(
   }
 }
 
+/** Delivery over WebSockets, and over long polling against it. */
+export function chatDeliveryFigures(chat: ChatDelivery[]): Figures {
+  const sheet = new FigureSheet();
+  const ws = chat.find((c) => c.transport === 'webSockets')!.runs;
+  const lp = chat.find((c) => c.transport === 'longPolling')!.runs;
+  const wsMs = median(ws);
+  const lpMs = median(lp);
+  sheet.line(
+    'chat_delivery_ms',
+    `${ms(wsMs)} (Send pressed on one phone to the message shown on the other's open chat, told by the hub over WebSockets; median of ${ws.length}; ${runsOf(ws)}; ${sheet.target('chat delivery over WebSockets', wsMs <= CHAT_DELIVERY_TARGET_MS, `≤ ${CHAT_DELIVERY_TARGET_MS} ms`)})`,
+  );
+  sheet.line(
+    'chat_delivery_ms.long_polling',
+    `${ms(lpMs)} (the same over long polling, forced on the client; median of ${lp.length}, taking turns with WebSockets; ${runsOf(lp)}; ${(lpMs / wsMs).toFixed(2)}× WebSockets; ${sheet.target('chat delivery over long polling', lpMs <= CHAT_LONG_POLLING_FACTOR * wsMs, `≤ ${CHAT_LONG_POLLING_FACTOR}× WebSockets`)})`,
+  );
+  return sheet;
+}
+
 // Alone: build, start a seeded demo site, measure, print.
 if (require.main === module) {
   void (async () => {
@@ -181,14 +200,10 @@ if (require.main === module) {
       for (const r of await chatDelivery(browser, server.url, site.url, CHAT_DELIVERY_RUNS, (t) =>
         console.error(`[bench] ${t}`),
       )) {
-        const sorted = [...r.runs].sort((a, b) => a - b);
-        const mid = sorted.length / 2;
-        const median =
-          sorted.length % 2 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
         const name =
           r.transport === 'webSockets' ? 'chat_delivery_ms' : 'chat_delivery_ms.long_polling';
         console.log(
-          `${name}: ${median.toFixed(1)} (runs ${r.runs.map((v) => v.toFixed(0)).join(' ')})`,
+          `${name}: ${median(r.runs).toFixed(1)} (runs ${r.runs.map((v) => v.toFixed(0)).join(' ')})`,
         );
       }
     } finally {

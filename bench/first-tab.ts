@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Build } from './build';
+import { FigureSheet, median, ms, runsOf, type Figures } from './figures';
 
 /** One start onto the first tab, in milliseconds from navigation start. */
 export interface FirstTabRun {
@@ -44,20 +45,6 @@ export async function firstTabRun(page: Page, app: Build): Promise<FirstTabRun> 
   }, files)) as FirstTabRun;
 }
 
-export interface FirstTabTarget {
-  what: string;
-  met: boolean;
-}
-
-function median(values: number[]): number {
-  const v = [...values].sort((a, b) => a - b);
-  if (v.length === 0) return NaN;
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-}
-const ms = (v: number) => String(Math.round(v));
-const runsOf = (values: number[]) => `runs ${values.map(ms).join(' ')}`;
-
 /** Targets of the first tab under the slow profile, in milliseconds from navigation start. */
 export const SLOW_CHIPS_TARGET_MS = 3000;
 export const SLOW_CHART_TARGET_MS = 3500;
@@ -69,38 +56,33 @@ export const FAST_CHART_TARGET_RATIO = 1.5;
  * and chart under the slow profile, the chart against the floor on the fast
  * network, and the chart library fetched only after the first paint.
  */
-export function firstTabLines(
+export function firstTabFigures(
   fast: FirstTabRun[],
   slow: FirstTabRun[],
   floorMs: number,
-): { lines: [string, string][]; targets: FirstTabTarget[] } {
-  const targets: FirstTabTarget[] = [];
-  const target = (what: string, met: boolean, rule: string) => {
-    targets.push({ what, met });
-    return `target ${rule}: ${met ? 'met' : 'MISSED'}`;
-  };
-  const lines: [string, string][] = [];
+): Figures {
+  const sheet = new FigureSheet();
 
   const fastChart = median(fast.map((r) => r.chart));
-  lines.push([
+  sheet.line(
     'cold_start_ms.first_tab',
-    `${ms(fastChart)} (stored site link and user id, to the first tab's chips and drawn chart; ${runsOf(fast.map((r) => r.chart))}; ${(fastChart / floorMs).toFixed(2)}× floor; ${target('cold start to the drawn chart', fastChart <= FAST_CHART_TARGET_RATIO * floorMs, `≤ ${FAST_CHART_TARGET_RATIO}× floor`)})`,
-  ]);
-  lines.push([
+    `${ms(fastChart)} (stored site link and user id, to the first tab's chips and drawn chart; ${runsOf(fast.map((r) => r.chart))}; ${(fastChart / floorMs).toFixed(2)}× floor; ${sheet.target('cold start to the drawn chart', fastChart <= FAST_CHART_TARGET_RATIO * floorMs, `≤ ${FAST_CHART_TARGET_RATIO}× floor`)})`,
+  );
+  sheet.line(
     'cold_start_ms.first_tab_chips',
     `${ms(median(fast.map((r) => r.chips)))} (to the chips shown; ${runsOf(fast.map((r) => r.chips))})`,
-  ]);
+  );
 
   const chips = median(slow.map((r) => r.chips));
   const chart = median(slow.map((r) => r.chart));
-  lines.push([
+  sheet.line(
     'slow_cold_start_ms.first_tab_chips',
-    `${ms(chips)} (stored session, to the first tab's chips shown; ${runsOf(slow.map((r) => r.chips))}; ${target('slow start to the chips', chips <= SLOW_CHIPS_TARGET_MS, `≤ ${SLOW_CHIPS_TARGET_MS} ms`)})`,
-  ]);
-  lines.push([
+    `${ms(chips)} (stored session, to the first tab's chips shown; ${runsOf(slow.map((r) => r.chips))}; ${sheet.target('slow start to the chips', chips <= SLOW_CHIPS_TARGET_MS, `≤ ${SLOW_CHIPS_TARGET_MS} ms`)})`,
+  );
+  sheet.line(
     'slow_cold_start_ms.first_tab',
-    `${ms(chart)} (stored session, to the chips and the drawn chart; ${runsOf(slow.map((r) => r.chart))}; ${target('slow start to the drawn chart', chart <= SLOW_CHART_TARGET_MS, `≤ ${SLOW_CHART_TARGET_MS} ms`)})`,
-  ]);
+    `${ms(chart)} (stored session, to the chips and the drawn chart; ${runsOf(slow.map((r) => r.chart))}; ${sheet.target('slow start to the drawn chart', chart <= SLOW_CHART_TARGET_MS, `≤ ${SLOW_CHART_TARGET_MS} ms`)})`,
+  );
 
   // Fetched after the first paint in every run, so it never holds back the first frame.
   const all = [...fast, ...slow];
@@ -112,9 +94,9 @@ export function firstTabLines(
     r.length
       ? `requested ${ms(median(r.map((x) => x.chartJs!.start)))}, arrived ${ms(median(r.map((x) => x.chartJs!.end)))}, first paint ${ms(median(r.map((x) => x.firstPaint ?? NaN)))}, chips ${ms(median(r.map((x) => x.chips)))}`
       : 'not fetched';
-  lines.push([
+  sheet.line(
     'first_tab_chart_js_ms',
-    `${describe(slowWith)} (slow profile, medians; fast network: ${describe(fast.filter((r) => r.chartJs))}; ${early.length} of ${all.length} runs fetched it before the first paint; ${target('chart library after the first paint', early.length === 0, 'requested after the first paint in every run')})`,
-  ]);
-  return { lines, targets };
+    `${describe(slowWith)} (slow profile, medians; fast network: ${describe(fast.filter((r) => r.chartJs))}; ${early.length} of ${all.length} runs fetched it before the first paint; ${sheet.target('chart library after the first paint', early.length === 0, 'requested after the first paint in every run')})`,
+  );
+  return sheet;
 }

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'puppeteer-core';
 import { OUTPUT } from './build';
+import { median, type Figures, type Target } from './figures';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import type { Stored } from './measure';
 
@@ -29,18 +30,7 @@ interface Run {
   failing: string[];
 }
 
-export interface LighthouseFigures {
-  lines: [string, string][];
-  targets: { what: string; met: boolean }[];
-}
-
 const TBT_TARGET_MS = 200;
-
-function median(values: number[]): number {
-  const v = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-}
 
 // Loaded as Node's own modules: both send functions of their own into the page
 // as source text, and the bench's TypeScript loader, which would otherwise
@@ -119,7 +109,7 @@ export async function lighthouseFigures(
   appUrl: string,
   screens: LighthouseScreen[],
   note: (text: string) => void,
-): Promise<LighthouseFigures> {
+): Promise<Figures> {
   const puppeteer = await loadPuppeteer();
   const browser = await puppeteer.launch({
     executablePath: chromiumPath(),
@@ -129,7 +119,7 @@ export async function lighthouseFigures(
   });
   mkdirSync(join(OUTPUT, 'lighthouse'), { recursive: true });
   const lines: [string, string][] = [];
-  const targets: { what: string; met: boolean }[] = [];
+  const targets: Target[] = [];
   try {
     const byScreen = new Map<string, Run[]>(screens.map((s) => [s.name, []]));
     // Round by round, so that a busy moment on the machine does not land on one screen only.

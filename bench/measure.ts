@@ -209,6 +209,25 @@ export async function waterfall(page: Page): Promise<Resource[]> {
   return (await page.evaluate('__bench.waterfall()')) as Resource[];
 }
 
+/** A cold start timed to a mark, with the JavaScript fetched until then. */
+export interface StartRun {
+  ms: number;
+  js: { bytes: number; files: JsFile[] };
+}
+
+/** Starts `url` cold and waits for `mark`; the caller closes the context when done with the page. */
+export async function screenRun(
+  browser: Browser,
+  url: string,
+  mark: Mark,
+  stored: Stored,
+  slow: boolean,
+): Promise<{ run: StartRun; cold: Cold }> {
+  const cold = await coldStart(browser, url, { stored, slow, want: [mark] });
+  const t = await waitMark(cold.page, mark, slow ? 60_000 : 30_000);
+  return { run: { ms: t, js: await jsUntil(cold.page, t) }, cold };
+}
+
 /** Used JS heap after a full collection, and the renderer's live DOM nodes. */
 export async function memory(cdp: CDPSession): Promise<{ heapBytes: number; domNodes: number }> {
   await cdp.send('HeapProfiler.enable');

@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { median, ms, runsOf, type Figures } from './figures';
 import { coldStart, SLOW, waitIdle, type Cold, type Stored } from './measure';
 
 // order_detail_ms: from the tap on an orders row to that customer's
@@ -25,11 +26,6 @@ interface Open {
 interface DetailRun {
   first: Open;
   later: Open;
-}
-
-export interface OrderDetailResult {
-  lines: [string, string][];
-  targets: { what: string; met: boolean }[];
 }
 
 // In the page: notes the first tap on an orders row, then checks every frame
@@ -135,12 +131,6 @@ async function detailRun(
   }
 }
 
-function median(values: number[]): number {
-  const v = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-}
-
 /** The number of information rows the site's field list gives. */
 async function expectedRows(site: string): Promise<number> {
   const fields = (await (await fetch(site + '/api/OrderTemplate/get/listfields')).json()) as {
@@ -159,7 +149,7 @@ export async function orderDetailBench(
   stored: Stored,
   runs: number,
   note: (text: string) => void,
-): Promise<OrderDetailResult> {
+): Promise<Figures> {
   const expected = await expectedRows(site);
   const fast: DetailRun[] = [];
   const slow: DetailRun[] = [];
@@ -172,8 +162,6 @@ export async function orderDetailBench(
     slow.push(await detailRun(browser, appUrl, site, stored, true, expected));
   }
 
-  const ms = (v: number) => String(Math.round(v));
-  const runsOf = (values: number[]) => `runs ${values.map(ms).join(' ')}`;
   const pick = (list: DetailRun[], which: 'first' | 'later') => list.map((r) => r[which].ms);
   const medianOpen = (list: DetailRun[], which: 'first' | 'later') => {
     const m = median(pick(list, which));
