@@ -9,6 +9,7 @@ import { inject } from '@angular/core';
 import { Observable, catchError, map, mergeMap, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { RecordType, WireRecord } from '../records/wire-record';
 import { encodeUriComponent } from '../url-encoding';
 import { API_BASE_URL } from './api-base-url';
 import { HeaderMap, blobToText, throwException } from './api-exception';
@@ -32,20 +33,18 @@ export function optional(key: string, value: QueryValue): QueryParam {
   return { key, value };
 }
 
-/** What a record class offers the clients: its reader. */
-export interface RecordReader<R> {
-  fromJS(data: unknown): R;
-}
+/** A record class, whose inherited `fromJS` reads an answer into a record of that class. */
+export type RecordReader<R extends WireRecord> = RecordType<R> & Pick<typeof WireRecord, 'fromJS'>;
 
 /** One record: anything but an object reads as an empty record, never null. */
 export const asRecord =
-  <R>(type: RecordReader<R>) =>
+  <R extends WireRecord>(type: RecordReader<R>) =>
   (json: unknown): R =>
     type.fromJS(json);
 
 /** A list of records: anything but an array gives null. */
 export const asList =
-  <R>(type: RecordReader<R>) =>
+  <R extends WireRecord>(type: RecordReader<R>) =>
   (json: unknown): R[] | null =>
     Array.isArray(json) ? json.map((item) => type.fromJS(item)) : null;
 

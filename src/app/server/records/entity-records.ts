@@ -1,21 +1,11 @@
-import {
-  FieldDescriptor,
-  WireRecord,
-  defineFields,
-  date,
-  list,
-  plain,
-  record,
-} from './wire-record';
-import { AttachmentEntity } from './order-records';
-import { CityEntity } from './reference-records';
+import { FieldTable, WireRecord, defineFields, date, list, plain, record } from './wire-record';
 
 // The site's stored entities. Their unmarked fields are kept exactly as they came: nothing
 // in the app depends on their kind. Each record holds exactly the JSON tree it read.
 
 /** The site's full stored order with its linked records. */
-export class OrderEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class OrderEntity extends WireRecord<OrderEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       date('OrderDate'),
@@ -122,21 +112,11 @@ export class OrderEntity extends WireRecord {
   declare scheduledEvents?: ScheduledEventEntity[];
   declare mediator1?: MediatorEntity;
   declare orderFieldsValues?: OrderFieldsValueEntity[];
-
-  constructor(data?: Partial<OrderEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): OrderEntity {
-    const result = new OrderEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** An address, linked to its country, province, customers and orders. */
-export class AddressEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class AddressEntity extends WireRecord<AddressEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('ProvienceId'),
@@ -159,21 +139,11 @@ export class AddressEntity extends WireRecord {
   declare provience?: ProvienceEntity;
   declare customers?: CustomerEntity[];
   declare orders?: OrderEntity[];
-
-  constructor(data?: Partial<AddressEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): AddressEntity {
-    const result = new AddressEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A user account with its account flags and its links to everything the user made or received. */
-export class AspNetUserEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class AspNetUserEntity extends WireRecord<AspNetUserEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Email'),
@@ -244,21 +214,11 @@ export class AspNetUserEntity extends WireRecord {
   declare messages?: MessageEntity[];
   declare messageUsers?: MessageUserEntity[];
   declare chatAttachments?: ChatAttachmentEntity[];
-
-  constructor(data?: Partial<AspNetUserEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): AspNetUserEntity {
-    const result = new AspNetUserEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A note of an order. */
-export class CommentEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class CommentEntity extends WireRecord<CommentEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Text'),
@@ -277,21 +237,11 @@ export class CommentEntity extends WireRecord {
   declare recordDate?: Date;
   declare aspNetUser?: AspNetUserEntity;
   declare order?: OrderEntity;
-
-  constructor(data?: Partial<CommentEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): CommentEntity {
-    const result = new CommentEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A product line of an order. */
-export class OrderDetailEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class OrderDetailEntity extends WireRecord<OrderDetailEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('OrderID'),
@@ -320,21 +270,11 @@ export class OrderDetailEntity extends WireRecord {
   declare modifiedDate?: Date;
   declare product?: ProductEntity;
   declare order?: OrderEntity;
-
-  constructor(data?: Partial<OrderDetailEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): OrderDetailEntity {
-    const result = new OrderDetailEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A history row of an order. */
-export class OrderHistoryEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class OrderHistoryEntity extends WireRecord<OrderHistoryEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('OrderId'),
@@ -363,21 +303,11 @@ export class OrderHistoryEntity extends WireRecord {
   declare aspNetUser?: AspNetUserEntity;
   declare order?: OrderEntity;
   declare status1?: StatusEntity;
-
-  constructor(data?: Partial<OrderHistoryEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): OrderHistoryEntity {
-    const result = new OrderHistoryEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A text message sent for an order. */
-export class SMSTaskEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class SMSTaskEntity extends WireRecord<SMSTaskEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       date('SendDate'),
@@ -398,21 +328,11 @@ export class SMSTaskEntity extends WireRecord {
   declare orderId?: unknown;
   declare phoneNumber?: unknown;
   declare order?: OrderEntity;
-
-  constructor(data?: Partial<SMSTaskEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): SMSTaskEntity {
-    const result = new SMSTaskEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A telephone task of an order. */
-export class TelTaskEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class TelTaskEntity extends WireRecord<TelTaskEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       date('RecordDate'),
@@ -433,21 +353,11 @@ export class TelTaskEntity extends WireRecord {
   declare orderId?: unknown;
   declare callRecordId?: unknown;
   declare order?: OrderEntity;
-
-  constructor(data?: Partial<TelTaskEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): TelTaskEntity {
-    const result = new TelTaskEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A stored order status. */
-export class StatusEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class StatusEntity extends WireRecord<StatusEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('ArabicName'),
@@ -472,21 +382,11 @@ export class StatusEntity extends WireRecord {
   declare aspNetUser?: AspNetUserEntity;
   declare orders?: OrderEntity[];
   declare orderHistories?: OrderHistoryEntity[];
-
-  constructor(data?: Partial<StatusEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): StatusEntity {
-    const result = new StatusEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A notification sent about an order. */
-export class NotificationLogEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class NotificationLogEntity extends WireRecord<NotificationLogEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('UserId'),
@@ -517,21 +417,11 @@ export class NotificationLogEntity extends WireRecord {
   declare aspNetUser?: AspNetUserEntity;
   declare order?: OrderEntity;
   declare aspNetUser1?: AspNetUserEntity;
-
-  constructor(data?: Partial<NotificationLogEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): NotificationLogEntity {
-    const result = new NotificationLogEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A stored service. */
-export class ServiceEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class ServiceEntity extends WireRecord<ServiceEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('ArabicName'),
@@ -552,21 +442,11 @@ export class ServiceEntity extends WireRecord {
   declare createdDate?: Date;
   declare createdBy?: unknown;
   declare orders?: OrderEntity[];
-
-  constructor(data?: Partial<ServiceEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): ServiceEntity {
-    const result = new ServiceEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A country with everything linked to it. */
-export class CountryEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class CountryEntity extends WireRecord<CountryEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Name'),
@@ -593,21 +473,11 @@ export class CountryEntity extends WireRecord {
   declare orders?: OrderEntity[];
   declare mediators?: MediatorEntity[];
   declare suppliers?: SupplierEntity[];
-
-  constructor(data?: Partial<CountryEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): CountryEntity {
-    const result = new CountryEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A scheduled event of an order. */
-export class ScheduledEventEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class ScheduledEventEntity extends WireRecord<ScheduledEventEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Subject'),
@@ -630,21 +500,11 @@ export class ScheduledEventEntity extends WireRecord {
   declare isFullDay?: unknown;
   declare orderId?: unknown;
   declare order?: OrderEntity;
-
-  constructor(data?: Partial<ScheduledEventEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): ScheduledEventEntity {
-    const result = new ScheduledEventEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A mediator with contact details. */
-export class MediatorEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class MediatorEntity extends WireRecord<MediatorEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Name'),
@@ -677,21 +537,11 @@ export class MediatorEntity extends WireRecord {
   declare notes?: unknown;
   declare country?: CountryEntity;
   declare orders?: OrderEntity[];
-
-  constructor(data?: Partial<MediatorEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): MediatorEntity {
-    const result = new MediatorEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** The value of one template field of an order. */
-export class OrderFieldsValueEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class OrderFieldsValueEntity extends WireRecord<OrderFieldsValueEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('FieldUID'),
       plain('OrderId'),
@@ -706,21 +556,30 @@ export class OrderFieldsValueEntity extends WireRecord {
   declare fieldValue?: unknown;
   declare id?: unknown;
   declare order?: OrderEntity;
+}
 
-  constructor(data?: Partial<OrderFieldsValueEntity>) {
-    super(data);
+/** One file attached to an order; it lies at the site link followed directly by `filePath`. */
+export class AttachmentEntity extends WireRecord<AttachmentEntity> {
+  static override fieldTable(): FieldTable {
+    return defineFields(this, [
+      plain('Id'),
+      plain('FilePath'),
+      plain('OrderId'),
+      plain('FileName'),
+      record('Order', () => OrderEntity),
+    ]);
   }
 
-  static fromJS(data: unknown): OrderFieldsValueEntity {
-    const result = new OrderFieldsValueEntity();
-    result.init(data);
-    return result;
-  }
+  declare id?: number;
+  declare filePath?: string;
+  declare orderId?: number;
+  declare fileName?: string;
+  declare order?: OrderEntity;
 }
 
 /** A province with its cities. */
-export class ProvienceEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class ProvienceEntity extends WireRecord<ProvienceEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Name'),
@@ -739,21 +598,32 @@ export class ProvienceEntity extends WireRecord {
   declare nameArabic?: unknown;
   declare addresses?: AddressEntity[];
   declare cities?: CityEntity[];
+}
 
-  constructor(data?: Partial<ProvienceEntity>) {
-    super(data);
+/** A city of a province. */
+export class CityEntity extends WireRecord<CityEntity> {
+  static override fieldTable(): FieldTable {
+    return defineFields(this, [
+      plain('Id'),
+      plain('Name'),
+      plain('NameArabic'),
+      plain('ProvienceId'),
+      plain('Needed'),
+      record('Provience', () => ProvienceEntity),
+    ]);
   }
 
-  static fromJS(data: unknown): ProvienceEntity {
-    const result = new ProvienceEntity();
-    result.init(data);
-    return result;
-  }
+  declare id?: number;
+  declare name?: string;
+  declare nameArabic?: string;
+  declare provienceId?: unknown;
+  declare needed?: unknown;
+  declare provience?: ProvienceEntity;
 }
 
 /** A customer with contact details and document pictures. */
-export class CustomerEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class CustomerEntity extends WireRecord<CustomerEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('FirstName'),
@@ -784,21 +654,11 @@ export class CustomerEntity extends WireRecord {
   declare passportImage?: unknown;
   declare address?: AddressEntity;
   declare country?: CountryEntity;
-
-  constructor(data?: Partial<CustomerEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): CustomerEntity {
-    const result = new CustomerEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A user role. */
-export class AspNetRoleEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class AspNetRoleEntity extends WireRecord<AspNetRoleEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Name'),
@@ -813,21 +673,11 @@ export class AspNetRoleEntity extends WireRecord {
   declare arabicName?: unknown;
   declare aspNetUsers?: AspNetUserEntity[];
   declare rolesPermissions?: RolesPermissionEntity[];
-
-  constructor(data?: Partial<AspNetRoleEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): AspNetRoleEntity {
-    const result = new AspNetRoleEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A built-in field of the order template. */
-export class OrderPrototypeEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class OrderPrototypeEntity extends WireRecord<OrderPrototypeEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Name'),
@@ -848,21 +698,11 @@ export class OrderPrototypeEntity extends WireRecord {
   declare uid?: unknown;
   declare isMandatory?: unknown;
   declare aspNetUser?: AspNetUserEntity;
-
-  constructor(data?: Partial<OrderPrototypeEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): OrderPrototypeEntity {
-    const result = new OrderPrototypeEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A permission granted to a user. */
-export class PermissionsUserEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class PermissionsUserEntity extends WireRecord<PermissionsUserEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('PermissionId'),
@@ -879,21 +719,11 @@ export class PermissionsUserEntity extends WireRecord {
   declare grantDate?: Date;
   declare userId?: unknown;
   declare aspNetUser?: AspNetUserEntity;
-
-  constructor(data?: Partial<PermissionsUserEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): PermissionsUserEntity {
-    const result = new PermissionsUserEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A user's outgoing e-mail account. */
-export class EmailProviderEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class EmailProviderEntity extends WireRecord<EmailProviderEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Email'),
@@ -910,21 +740,11 @@ export class EmailProviderEntity extends WireRecord {
   declare port?: unknown;
   declare userId?: unknown;
   declare aspNetUser?: AspNetUserEntity;
-
-  constructor(data?: Partial<EmailProviderEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): EmailProviderEntity {
-    const result = new EmailProviderEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A direct message from one user to another. */
-export class ChatEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class ChatEntity extends WireRecord<ChatEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('SenderId'),
@@ -945,21 +765,11 @@ export class ChatEntity extends WireRecord {
   declare seen?: unknown;
   declare aspNetUser?: AspNetUserEntity;
   declare aspNetUser1?: AspNetUserEntity;
-
-  constructor(data?: Partial<ChatEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): ChatEntity {
-    const result = new ChatEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A conversation. */
-export class ConversationEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class ConversationEntity extends WireRecord<ConversationEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('ConversationName'),
@@ -982,21 +792,11 @@ export class ConversationEntity extends WireRecord {
   declare conversationUsers?: ConversationUserEntity[];
   declare messages?: MessageEntity[];
   declare chatAttachments?: ChatAttachmentEntity[];
-
-  constructor(data?: Partial<ConversationEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): ConversationEntity {
-    const result = new ConversationEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A member of a conversation. */
-export class ConversationUserEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class ConversationUserEntity extends WireRecord<ConversationUserEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('ConversationId'),
@@ -1013,21 +813,11 @@ export class ConversationUserEntity extends WireRecord {
   declare favorite?: unknown;
   declare aspNetUser?: AspNetUserEntity;
   declare conversation?: ConversationEntity;
-
-  constructor(data?: Partial<ConversationUserEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): ConversationUserEntity {
-    const result = new ConversationUserEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A message of a conversation. */
-export class MessageEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class MessageEntity extends WireRecord<MessageEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('SenderId'),
@@ -1056,21 +846,11 @@ export class MessageEntity extends WireRecord {
   declare messageUsers?: MessageUserEntity[];
   declare chatAttachments?: ChatAttachmentEntity[];
   declare chatAttachment?: ChatAttachmentEntity;
-
-  constructor(data?: Partial<MessageEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): MessageEntity {
-    const result = new MessageEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** One member's read state of a message. */
-export class MessageUserEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class MessageUserEntity extends WireRecord<MessageUserEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('MessageId'),
@@ -1089,21 +869,11 @@ export class MessageUserEntity extends WireRecord {
   declare seenDate?: Date;
   declare aspNetUser?: AspNetUserEntity;
   declare message?: MessageEntity;
-
-  constructor(data?: Partial<MessageUserEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): MessageUserEntity {
-    const result = new MessageUserEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A file attached to a conversation message. */
-export class ChatAttachmentEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class ChatAttachmentEntity extends WireRecord<ChatAttachmentEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('ConversationId'),
@@ -1130,21 +900,11 @@ export class ChatAttachmentEntity extends WireRecord {
   declare conversation?: ConversationEntity;
   declare message?: MessageEntity;
   declare messages?: MessageEntity[];
-
-  constructor(data?: Partial<ChatAttachmentEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): ChatAttachmentEntity {
-    const result = new ChatAttachmentEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A product. */
-export class ProductEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class ProductEntity extends WireRecord<ProductEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Name'),
@@ -1169,21 +929,11 @@ export class ProductEntity extends WireRecord {
   declare productAttribute?: ProductAttributeEntity;
   declare productCategory?: ProductCategoryEntity;
   declare orders?: OrderEntity[];
-
-  constructor(data?: Partial<ProductEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): ProductEntity {
-    const result = new ProductEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A supplier. */
-export class SupplierEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class SupplierEntity extends WireRecord<SupplierEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Name'),
@@ -1206,21 +956,11 @@ export class SupplierEntity extends WireRecord {
   declare createdDate?: Date;
   declare createdById?: unknown;
   declare country?: CountryEntity;
-
-  constructor(data?: Partial<SupplierEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): SupplierEntity {
-    const result = new SupplierEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A permission of a role. */
-export class RolesPermissionEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class RolesPermissionEntity extends WireRecord<RolesPermissionEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('RoleId'),
@@ -1235,42 +975,22 @@ export class RolesPermissionEntity extends WireRecord {
   declare permissionId?: unknown;
   declare aspNetRole?: AspNetRoleEntity;
   declare permission?: PermissionEntity;
-
-  constructor(data?: Partial<RolesPermissionEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): RolesPermissionEntity {
-    const result = new RolesPermissionEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A product attribute. */
-export class ProductAttributeEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class ProductAttributeEntity extends WireRecord<ProductAttributeEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [plain('Id'), plain('Name'), list('Products', () => ProductEntity)]);
   }
 
   declare id?: unknown;
   declare name?: unknown;
   declare products?: ProductEntity[];
-
-  constructor(data?: Partial<ProductAttributeEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): ProductAttributeEntity {
-    const result = new ProductAttributeEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A product category (`Name_ar` is its Arabic name). */
-export class ProductCategoryEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class ProductCategoryEntity extends WireRecord<ProductCategoryEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Name'),
@@ -1283,21 +1003,11 @@ export class ProductCategoryEntity extends WireRecord {
   declare name?: unknown;
   declare name_ar?: unknown;
   declare products?: ProductEntity[];
-
-  constructor(data?: Partial<ProductCategoryEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): ProductCategoryEntity {
-    const result = new ProductCategoryEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** A permission. */
-export class PermissionEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class PermissionEntity extends WireRecord<PermissionEntity> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('AccessControl'),
@@ -1310,14 +1020,4 @@ export class PermissionEntity extends WireRecord {
   declare accessControl?: unknown;
   declare entity?: unknown;
   declare rolesPermissions?: RolesPermissionEntity[];
-
-  constructor(data?: Partial<PermissionEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): PermissionEntity {
-    const result = new PermissionEntity();
-    result.init(data);
-    return result;
-  }
 }

@@ -1,5 +1,6 @@
 export * from './wire-record';
-export * from './order-records';
 export * from './account-records';
 export * from './reference-records';
+export * from './order-records';
+export * from './chat-records';
 export * from './entity-records';

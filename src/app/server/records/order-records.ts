@@ -1,12 +1,4 @@
-import {
-  FieldDescriptor,
-  WireRecord,
-  defineFields,
-  date,
-  list,
-  plain,
-  record,
-} from './wire-record';
+import { FieldTable, WireRecord, defineFields, date, list, plain, record } from './wire-record';
 import {
   CountryInfo,
   MediatorModel,
@@ -15,11 +7,14 @@ import {
   StatusModel,
 } from './reference-records';
 import { UserInfo } from './account-records';
-import { OrderEntity } from './entity-records';
+
+// An order and what it is read with, and the notification that points at one. The record
+// modules import each other one way only (entities and reference records lean on nothing, the
+// chat's records stand alone), so a screen loads only the records it reaches.
 
 /** One customer, called an order: a lead with its status, service, mediator and contact details. */
-export class OrderModel extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class OrderModel extends WireRecord<OrderModel> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       list('DynamicFields', () => DynamicFieldValue),
       plain('Id'),
@@ -112,41 +107,21 @@ export class OrderModel extends WireRecord {
   declare provienceId?: number;
   declare city?: unknown;
   declare lineText?: string;
-
-  constructor(data?: Partial<OrderModel>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): OrderModel {
-    const result = new OrderModel();
-    result.init(data);
-    return result;
-  }
 }
 
 /** The value of one template-defined field of an order; `field` is the `OrderField` slug. */
-export class DynamicFieldValue extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class DynamicFieldValue extends WireRecord<DynamicFieldValue> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [plain('Field'), plain('Value')]);
   }
 
   declare field?: string;
   declare value?: string;
-
-  constructor(data?: Partial<DynamicFieldValue>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): DynamicFieldValue {
-    const result = new DynamicFieldValue();
-    result.init(data);
-    return result;
-  }
 }
 
 /** The address of an order. */
-export class AddressModel extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class AddressModel extends WireRecord<AddressModel> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('ProvienceId'),
@@ -165,21 +140,11 @@ export class AddressModel extends WireRecord {
   declare countryId?: number;
   declare country?: CountryInfo;
   declare provience?: ProvienceModel;
-
-  constructor(data?: Partial<AddressModel>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): AddressModel {
-    const result = new AddressModel();
-    result.init(data);
-    return result;
-  }
 }
 
 /** One row of an order's history. */
-export class OrderHistoryModel extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class OrderHistoryModel extends WireRecord<OrderHistoryModel> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('OrderId'),
@@ -206,21 +171,11 @@ export class OrderHistoryModel extends WireRecord {
   declare historyStatus?: number;
   declare aspNetUser?: UserInfo;
   declare status1?: StatusModel;
-
-  constructor(data?: Partial<OrderHistoryModel>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): OrderHistoryModel {
-    const result = new OrderHistoryModel();
-    result.init(data);
-    return result;
-  }
 }
 
 /** One note of an order. */
-export class CommentModel extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class CommentModel extends WireRecord<CommentModel> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('Text'),
@@ -237,50 +192,11 @@ export class CommentModel extends WireRecord {
   declare orderId?: number;
   declare recordDate?: Date;
   declare aspNetUser?: UserInfo;
-
-  constructor(data?: Partial<CommentModel>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): CommentModel {
-    const result = new CommentModel();
-    result.init(data);
-    return result;
-  }
-}
-
-/** One file attached to an order; it lies at the site link followed directly by `filePath`. */
-export class AttachmentEntity extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
-    return defineFields(this, [
-      plain('Id'),
-      plain('FilePath'),
-      plain('OrderId'),
-      plain('FileName'),
-      record('Order', () => OrderEntity),
-    ]);
-  }
-
-  declare id?: number;
-  declare filePath?: string;
-  declare orderId?: number;
-  declare fileName?: string;
-  declare order?: OrderEntity;
-
-  constructor(data?: Partial<AttachmentEntity>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): AttachmentEntity {
-    const result = new AttachmentEntity();
-    result.init(data);
-    return result;
-  }
 }
 
 /** One field of the order form, as the site's field list defines it. */
-export class OrderField extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class OrderField extends WireRecord<OrderField> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('Id'),
       plain('NameArabic'),
@@ -301,42 +217,22 @@ export class OrderField extends WireRecord {
   declare uid?: number;
   declare isMandatory?: boolean;
   declare isDynamic?: boolean;
-
-  constructor(data?: Partial<OrderField>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): OrderField {
-    const result = new OrderField();
-    result.init(data);
-    return result;
-  }
 }
 
 /** One page of orders. */
-export class PagedOrders extends WireRecord {
+export class PagedOrders extends WireRecord<PagedOrders> {
   // Which spelling of the page count the site sends is not settled, so either is read.
-  static override fieldTable(): readonly FieldDescriptor[] {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [plain('pagesCount', 'PagesCount'), list('Data', () => OrderModel)]);
   }
 
   declare pagesCount?: number;
   declare data?: OrderModel[];
-
-  constructor(data?: Partial<PagedOrders>) {
-    super(data);
-  }
-
-  static fromJS(data: unknown): PagedOrders {
-    const result = new PagedOrders();
-    result.init(data);
-    return result;
-  }
 }
 
 /** Per-status figures of a service, or one activity row (same keys). */
-export class StatusStats extends WireRecord {
-  static override fieldTable(): readonly FieldDescriptor[] {
+export class StatusStats extends WireRecord<StatusStats> {
+  static override fieldTable(): FieldTable {
     return defineFields(this, [
       plain('StatusId'),
       plain('NameArabic'),
@@ -359,14 +255,37 @@ export class StatusStats extends WireRecord {
   declare lastNote?: string;
   declare fullName?: string;
   declare orderNum?: unknown;
+}
 
-  constructor(data?: Partial<StatusStats>) {
-    super(data);
+/** A notification addressed to a user. */
+export class NotificationModel extends WireRecord<NotificationModel> {
+  static override fieldTable(): FieldTable {
+    return defineFields(this, [
+      plain('Id'),
+      plain('UserId'),
+      plain('OrderId'),
+      plain('NotificationJson'),
+      plain('ResponseJson'),
+      date('CreatedDate'),
+      plain('IsOpended'),
+      plain('NotificationType'),
+      plain('CreatedBy'),
+      record('AspNetUser', () => UserInfo),
+      record('Order', () => OrderModel),
+      record('AspNetUser1', () => UserInfo),
+    ]);
   }
 
-  static fromJS(data: unknown): StatusStats {
-    const result = new StatusStats();
-    result.init(data);
-    return result;
-  }
+  declare id?: unknown;
+  declare userId?: unknown;
+  declare orderId?: number;
+  declare notificationJson?: string;
+  declare responseJson?: unknown;
+  declare createdDate?: Date;
+  declare isOpended?: unknown;
+  declare notificationType?: unknown;
+  declare createdBy?: unknown;
+  declare aspNetUser?: UserInfo;
+  declare order?: OrderModel;
+  declare aspNetUser1?: UserInfo;
 }

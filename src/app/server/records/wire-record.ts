@@ -1,18 +1,17 @@
 /**
  * Shared reading and writing of the site's JSON records.
  *
- * Each record class lists its wire keys once, in a table of field descriptors
- * given by its `fieldTable` through `defineFields`; `init` and `toJSON` walk that table, so key
- * order and spelling live in one place per record.
+ * Each record class lists its wire keys once, in a table of field descriptors given by its
+ * `fieldTable` through `defineFields`, and declares a member for each. Making, reading and
+ * writing live here and walk that table, so a record class is its fields and nothing else, and
+ * key order and spelling live in one place per record.
  */
 
 /** How a field is carried: as it came, as a point in time, as a nested record, or a list. */
 export type FieldKind = 'plain' | 'date' | 'record' | 'list';
 
-/** What a field needs of a nested record class: its reader. */
-export interface RecordType<T extends WireRecord = WireRecord> {
-  fromJS(data: unknown): T;
-}
+/** A record class as a field names it: made empty, then read by `init`. */
+export type RecordType<T extends WireRecord = WireRecord> = new () => T;
 
 interface FieldBase<K extends string> {
   readonly key: K;
@@ -29,24 +28,23 @@ export interface DateField<K extends string = string> extends FieldBase<K> {
   readonly kind: 'date';
 }
 
-/** `type` is a thunk so that records may refer to each other whatever the module order. */
-export interface RecordField<
+/**
+ * A nested record (`record`) or a list of them (`list`); `type` is a thunk so that records may
+ * refer to each other whatever the module order.
+ */
+export interface NestedField<
+  N extends 'record' | 'list',
   K extends string = string,
   T extends WireRecord = WireRecord,
 > extends FieldBase<K> {
-  readonly kind: 'record';
+  readonly kind: N;
   readonly type: () => RecordType<T>;
 }
 
-export interface ListField<
-  K extends string = string,
-  T extends WireRecord = WireRecord,
-> extends FieldBase<K> {
-  readonly kind: 'list';
-  readonly type: () => RecordType<T>;
-}
+export type FieldDescriptor = PlainField | DateField | NestedField<'record'> | NestedField<'list'>;
 
-export type FieldDescriptor = PlainField | DateField | RecordField | ListField;
+/** A record class's fields, in the writer's order. */
+export type FieldTable = readonly FieldDescriptor[];
 
 /** The member that holds a wire key: its first letter lower-cased (`IPaddress` → `iPaddress`). */
 export function memberName<K extends string>(key: K): Uncapitalize<K> {
@@ -66,14 +64,14 @@ export function date<K extends string>(key: K): DateField<K> {
 export function record<K extends string, T extends WireRecord>(
   key: K,
   type: () => RecordType<T>,
-): RecordField<K, T> {
+): NestedField<'record', K, T> {
   return { kind: 'record', key, member: memberName(key), type };
 }
 
 export function list<K extends string, T extends WireRecord>(
   key: K,
   type: () => RecordType<T>,
-): ListField<K, T> {
+): NestedField<'list', K, T> {
   return { kind: 'list', key, member: memberName(key), type };
 }
 
@@ -157,9 +155,9 @@ function setMember(target: Bag, member: string, value: unknown): void {
 
 // Each class's table is built on first use, so that a record nobody uses costs
 // nothing at start and can be left out of the bundle.
-const tables = new WeakMap<object, readonly FieldDescriptor[]>();
+const tables = new WeakMap<object, FieldTable>();
 
-function tableOf(record: WireRecord): readonly FieldDescriptor[] {
+function tableOf(record: WireRecord): FieldTable {
   const type = record.constructor as typeof WireRecord;
   let table = tables.get(type);
   if (!table) {
@@ -169,15 +167,33 @@ function tableOf(record: WireRecord): readonly FieldDescriptor[] {
   return table;
 }
 
-/** Base of every wire record: create, `init` and `toJSON` driven by the class's field table. */
-export abstract class WireRecord {
+/** The members of a record of class T, each optional: what `new T(...)` is given. */
+export type RecordData<T> = Partial<Omit<T, keyof WireRecord>>;
+
+function read<T extends WireRecord>(type: RecordType<T>, data: unknown): T {
+  const result = new type();
+  result.init(data);
+  return result;
+}
+
+/**
+ * Base of every wire record: create, `fromJS`, `init` and `toJSON` driven by the class's field
+ * table, so that a record class gives only its table and its members. `Self` is the class
+ * itself (`class OrderModel extends WireRecord<OrderModel>`), which types what it is made from.
+ */
+export abstract class WireRecord<Self = object> {
   /** The class's wire keys in the writer's order; every record class gives its own. */
-  static fieldTable(): readonly FieldDescriptor[] {
+  static fieldTable(): FieldTable {
     throw new Error(`${this.name} has no field table`);
   }
 
+  /** A new record read by `init`: anything but an object reads as an empty one. */
+  static fromJS<T extends WireRecord>(this: RecordType<T>, data: unknown): T {
+    return read(this, data);
+  }
+
   /** Copies the given object's own properties as they are, with no mapping. */
-  constructor(data?: object) {
+  constructor(data?: RecordData<Self>) {
     if (!data) return;
     const self = this as unknown as Bag;
     for (const name of Object.keys(data)) {
@@ -204,13 +220,13 @@ export abstract class WireRecord {
           setMember(self, field.member, value ? readDate(value) : undefined);
           break;
         case 'record':
-          setMember(self, field.member, value ? field.type().fromJS(value) : undefined);
+          setMember(self, field.member, value ? read(field.type(), value) : undefined);
           break;
         case 'list':
           // Anything but an array leaves the list as it was.
           if (Array.isArray(value)) {
             const type = field.type();
-            self[field.member] = value.map((item) => type.fromJS(item));
+            self[field.member] = value.map((item) => read(type, item));
           }
           break;
       }
@@ -253,9 +269,9 @@ type Equals<A, B> =
   (<G>() => G extends A ? 1 : 2) extends <G>() => G extends B ? 1 : 2 ? true : false;
 
 type ValueOf<F> =
-  F extends RecordField<string, infer T>
+  F extends NestedField<'record', string, infer T>
     ? T
-    : F extends ListField<string, infer T>
+    : F extends NestedField<'list', string, infer T>
       ? T[]
       : F extends DateField
         ? Date
