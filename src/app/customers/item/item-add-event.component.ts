@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import { EventModel } from '../../server/records/reference-records';
-import { parseWireDate } from '../../server/records/wire-record';
+import { parseWireDate } from '../../server/records/wire-fields';
 import { isRefusal } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
 import { UserSession } from '../../server/user-session';

@@ -1,4 +1,5 @@
-import { FieldTable, WireRecord, defineFields, date, list, plain } from './wire-record';
+import { FieldTable, WireRecord, defineFields, plain } from './wire-record';
+import { date, list } from './wire-fields';
 
 // The chat's records, apart from the others, so the chat screen loads no order records.
 

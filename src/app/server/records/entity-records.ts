@@ -1,4 +1,5 @@
-import { FieldTable, WireRecord, defineFields, date, list, plain, record } from './wire-record';
+import { FieldTable, WireRecord, defineFields, plain } from './wire-record';
+import { date, list, record } from './wire-fields';
 
 // The site's stored entities. Their unmarked fields are kept exactly as they came: nothing
 // in the app depends on their kind. Each record holds exactly the JSON tree it read.

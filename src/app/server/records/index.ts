@@ -1,4 +1,5 @@
 export * from './wire-record';
+export * from './wire-fields';
 export * from './account-records';
 export * from './reference-records';
 export * from './order-records';

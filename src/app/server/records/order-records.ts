@@ -1,4 +1,5 @@
-import { FieldTable, WireRecord, defineFields, date, list, plain, record } from './wire-record';
+import { FieldTable, WireRecord, defineFields, plain } from './wire-record';
+import { date, list, record } from './wire-fields';
 import {
   CountryInfo,
   MediatorModel,

@@ -1,4 +1,5 @@
-import { FieldTable, WireRecord, defineFields, date, plain } from './wire-record';
+import { FieldTable, WireRecord, defineFields, plain } from './wire-record';
+import { date } from './wire-fields';
 
 // The site's reference lists and small answers; they nest no other record.
 

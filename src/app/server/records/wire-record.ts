@@ -13,31 +13,36 @@ export type FieldKind = 'plain' | 'date' | 'record' | 'list';
 /** A record class as a field names it: made empty, then read by `init`. */
 export type RecordType<T extends WireRecord = WireRecord> = new () => T;
 
-interface FieldBase<K extends string> {
-  readonly key: K;
-  readonly member: string;
-}
+type Bag = Record<string, unknown>;
 
-export interface PlainField<K extends string = string> extends FieldBase<K> {
-  readonly kind: 'plain';
-  /** A second key read when `key` is missing; never written. */
-  readonly alsoReads?: string;
-}
-
-export interface DateField<K extends string = string> extends FieldBase<K> {
-  readonly kind: 'date';
-}
+/** What a field's reader gives to leave its member as it was. */
+export const UNCHANGED: unique symbol = Symbol('unchanged');
 
 /**
- * A nested record (`record`) or a list of them (`list`); `type` is a thunk so that records may
- * refer to each other whatever the module order.
+ * One wire key and the member that holds it. Each kind brings its own reading and writing; the
+ * date, record and list kinds live in `wire-fields.ts`, so start-up, whose records are all
+ * plain, carries none of their code.
  */
+export interface FieldBase<N extends FieldKind, K extends string> {
+  readonly kind: N;
+  readonly key: K;
+  readonly member: string;
+  /** The member's value for the wire value under `key` (`json` is the whole object read). */
+  readonly read: (value: unknown, json: Bag) => unknown;
+  /** The wire value for the member's value; undefined writes no key. */
+  readonly write: (value: unknown) => unknown;
+}
+
+export type PlainField<K extends string = string> = FieldBase<'plain', K>;
+export type DateField<K extends string = string> = FieldBase<'date', K>;
+
+/** A nested record (`record`) or a list of them (`list`), of the record class `T`. */
 export interface NestedField<
   N extends 'record' | 'list',
   K extends string = string,
   T extends WireRecord = WireRecord,
-> extends FieldBase<K> {
-  readonly kind: N;
+> extends FieldBase<N, K> {
+  /** A thunk, so that records may refer to each other whatever the module order. */
   readonly type: () => RecordType<T>;
 }
 
@@ -51,100 +56,29 @@ export function memberName<K extends string>(key: K): Uncapitalize<K> {
   return (key.charAt(0).toLowerCase() + key.slice(1)) as Uncapitalize<K>;
 }
 
-export function plain<K extends string>(key: K, alsoReads?: string): PlainField<K> {
-  return alsoReads === undefined
-    ? { kind: 'plain', key, member: memberName(key) }
-    : { kind: 'plain', key, member: memberName(key), alsoReads };
-}
-
-export function date<K extends string>(key: K): DateField<K> {
-  return { kind: 'date', key, member: memberName(key) };
-}
-
-export function record<K extends string, T extends WireRecord>(
-  key: K,
-  type: () => RecordType<T>,
-): NestedField<'record', K, T> {
-  return { kind: 'record', key, member: memberName(key), type };
-}
-
-export function list<K extends string, T extends WireRecord>(
-  key: K,
-  type: () => RecordType<T>,
-): NestedField<'list', K, T> {
-  return { kind: 'list', key, member: memberName(key), type };
-}
-
-// Matches the ISO 8601 extended forms the site sends: a date alone, or a date and time with
-// an optional fraction of any length and an optional zone.
-const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) {
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return leap ? 29 : 28;
-  }
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
-
-/**
- * The point in time an ISO 8601 text names: with a zone offset or `Z` as stated, a date and
- * time without zone in device local time, a date alone at midnight UTC. Anything else, an
- * impossible calendar date included, gives undefined.
- */
-export function parseWireDate(text: string): Date | undefined {
-  const m = ISO_DATE.exec(text);
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, s, frac, zulu, sign, oh, om] = m;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-
-  // setFullYear rather than the Date constructor: years below 100 would be read as 19xx.
-  const result = new Date(0);
-  if (h === undefined) {
-    result.setUTCFullYear(year, month - 1, day);
-    result.setUTCHours(0, 0, 0, 0);
-    return result;
-  }
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = s === undefined ? 0 : Number(s);
-  const millis = frac === undefined ? 0 : Number(frac.slice(0, 3).padEnd(3, '0'));
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-
-  if (zulu === undefined && sign === undefined) {
-    result.setFullYear(year, month - 1, day);
-    result.setHours(hour, minute, second, millis);
-    return result;
-  }
-  let offsetMinutes = 0;
-  if (sign !== undefined) {
-    const offsetHours = Number(oh);
-    const offsetMins = om === undefined ? 0 : Number(om);
-    if (offsetHours > 23 || offsetMins > 59) return undefined;
-    offsetMinutes = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
-  }
-  result.setUTCFullYear(year, month - 1, day);
-  result.setUTCHours(hour, minute - offsetMinutes, second, millis);
-  return result;
-}
-
-function isValidDate(value: unknown): value is Date {
-  return value instanceof Date && !Number.isNaN(value.getTime());
-}
-
-function readDate(value: unknown): Date | undefined {
-  if (typeof value === 'string') return parseWireDate(value);
-  return isValidDate(value) ? new Date(value.getTime()) : undefined;
-}
-
-type Bag = Record<string, unknown>;
-
 function own(json: Bag, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+/** A field of the given kind under `key`, held in the member that `memberName` gives. */
+export function makeField<N extends FieldKind, K extends string>(
+  kind: N,
+  key: K,
+  read: FieldBase<N, K>['read'],
+  write: FieldBase<N, K>['write'],
+): FieldBase<N, K> {
+  return { kind, key, member: memberName(key), read, write };
+}
+
+const asIs = (value: unknown): unknown => value;
+
+/** The value as it came; `alsoReads` is a second key read when `key` is missing, never written. */
+export function plain<K extends string>(key: K, alsoReads?: string): PlainField<K> {
+  const read =
+    alsoReads === undefined
+      ? asIs
+      : (value: unknown, json: Bag) => (value === undefined ? own(json, alsoReads) : value);
+  return makeField('plain', key, read, asIs);
 }
 
 // Absent members are deleted rather than set to undefined, so a record holds only what it read.
@@ -170,7 +104,8 @@ function tableOf(record: WireRecord): FieldTable {
 /** The members of a record of class T, each optional: what `new T(...)` is given. */
 export type RecordData<T> = Partial<Omit<T, keyof WireRecord>>;
 
-function read<T extends WireRecord>(type: RecordType<T>, data: unknown): T {
+/** A new record of the given class, read by `init` from `data`. */
+export function readRecord<T extends WireRecord>(type: RecordType<T>, data: unknown): T {
   const result = new type();
   result.init(data);
   return result;
@@ -189,7 +124,7 @@ export abstract class WireRecord<Self = object> {
 
   /** A new record read by `init`: anything but an object reads as an empty one. */
   static fromJS<T extends WireRecord>(this: RecordType<T>, data: unknown): T {
-    return read(this, data);
+    return readRecord(this, data);
   }
 
   /** Copies the given object's own properties as they are, with no mapping. */
@@ -208,28 +143,8 @@ export abstract class WireRecord<Self = object> {
     const json: Bag = typeof data === 'object' ? (data as Bag) : {};
     const self = this as unknown as Bag;
     for (const field of tableOf(this)) {
-      let value = own(json, field.key);
-      switch (field.kind) {
-        case 'plain':
-          if (value === undefined && field.alsoReads !== undefined) {
-            value = own(json, field.alsoReads);
-          }
-          setMember(self, field.member, value);
-          break;
-        case 'date':
-          setMember(self, field.member, value ? readDate(value) : undefined);
-          break;
-        case 'record':
-          setMember(self, field.member, value ? read(field.type(), value) : undefined);
-          break;
-        case 'list':
-          // Anything but an array leaves the list as it was.
-          if (Array.isArray(value)) {
-            const type = field.type();
-            self[field.member] = value.map((item) => read(type, item));
-          }
-          break;
-      }
+      const value = field.read(own(json, field.key), json);
+      if (value !== UNCHANGED) setMember(self, field.member, value);
     }
   }
 
@@ -238,26 +153,8 @@ export abstract class WireRecord<Self = object> {
     const json: Bag = {};
     const self = this as unknown as Bag;
     for (const field of tableOf(this)) {
-      const value = self[field.member];
-      switch (field.kind) {
-        case 'plain':
-          if (value !== undefined) json[field.key] = value;
-          break;
-        case 'date':
-          if (isValidDate(value)) json[field.key] = value.toISOString();
-          break;
-        case 'record':
-          if (value instanceof WireRecord) json[field.key] = value.toJSON();
-          break;
-        case 'list':
-          // Non-record items are written as they are, so the list keeps its length.
-          if (Array.isArray(value)) {
-            json[field.key] = value.map((item: unknown) =>
-              item instanceof WireRecord ? item.toJSON() : item,
-            );
-          }
-          break;
-      }
+      const value = field.write(self[field.member]);
+      if (value !== undefined) json[field.key] = value;
     }
     return json;
   }
