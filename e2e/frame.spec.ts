@@ -19,25 +19,25 @@ const MENU = [
 ] as const;
 
 test.describe('side menu', () => {
-  test('lists the thirteen entries in order, and each link opens its route', async ({
-    page,
-    openApp,
-    signedIn,
-  }) => {
+  test('lists the thirteen entries in order', async ({ page, openApp, signedIn }) => {
     await openApp('/tabs/tab1', signedIn());
     await openMenu(page);
     await expect(page.locator('[data-test=side-menu] ion-item')).toHaveText(
       MENU.map(([label]) => label),
     );
-    for (const [label, route] of MENU) {
-      if (!route) continue;
-      await menuEntry(page, label).click();
-      await expect(page, label).toHaveURL(new RegExp(route.replace(/\//g, '\\/') + '$'));
-      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-      await page.goto(new URL('/tabs/tab1', page.url()).href);
-      await openMenu(page);
-    }
   });
+
+  // One test per link: each starts the app afresh, so together they would crowd one test's time.
+  for (const [label, route] of MENU) {
+    if (!route) continue;
+    test(`"${label}" opens ${route} and closes the menu`, async ({ page, openApp, signedIn }) => {
+      await openApp('/tabs/tab1', signedIn());
+      await openMenu(page);
+      await menuEntry(page, label).click();
+      await expect(page).toHaveURL(new RegExp(route.replace(/\//g, '\\/') + '$'));
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    });
+  }
 
   for (const lang of ['en', 'ar']) {
     test(`opens at the right-hand edge in ${lang}`, async ({ page, openApp, signedIn }) => {
