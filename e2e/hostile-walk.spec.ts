@@ -121,21 +121,20 @@ for (const lang of ['en', 'ar'] as const) {
       expectNoSecretsLogged(watch, [DEMO_USER.password, DEMO_USER.id]);
     });
 
-    test("the customer screens show the site's texts, links and files as text", async ({
-      page,
-      openApp,
-      site,
-      watch,
-    }) => {
-      // Order 1 has the long name and note; 4, 8, 12 and 16 hold the attachments whose paths try to
-      // leave the site: "@host", ".host", then "//host" (which stays on it) and a full address, then "javascript:".
-      const downloads: Record<number, number> = { 4: 0, 8: 0, 12: 1, 16: 0 };
-      for (const id of [1, 4, 8, 12, 16]) {
+    // Order 1 has the long name and note; 4, 8, 12 and 16 hold the attachments whose paths try to
+    // leave the site: "@host", ".host", then "//host" (which stays on it) and a full address, then "javascript:".
+    const downloads: Record<number, number> = { 4: 0, 8: 0, 12: 1, 16: 0 };
+    for (const id of [1, 4, 8, 12, 16]) {
+      test(`customer ${id} shows the site's texts, links and files as text`, async ({
+        page,
+        openApp,
+        site,
+        watch,
+      }) => {
         const order = page.waitForResponse((r) =>
           r.url().includes(`/api/Orders/get/byId?id=${id}`),
         );
-        if (id === 1) await openApp('/item/1', hostileUser(site, lang));
-        else await page.goto(new URL(`/item/${id}`, page.url()).href);
+        await openApp(`/item/${id}`, hostileUser(site, lang));
         await order;
         const item = page.locator(`app-item`);
         await expect(item.locator('[data-test=segments]')).toBeVisible();
@@ -159,22 +158,26 @@ for (const lang of ['en', 'ar'] as const) {
             '<b data-hostile>file',
           );
         }
-      }
-      await page.screenshot({ path: `e2e/.screens/hostile-attachments-${lang}.png` });
-      await expectAccessible(page, `hostile attachments (${lang})`);
+        if (id === 16) {
+          await page.screenshot({ path: `e2e/.screens/hostile-attachments-${lang}.png` });
+          await expectAccessible(page, `hostile attachments (${lang})`);
+          await item.locator('ion-segment-button[value=info]').click();
+          const look = await lookIntoSelect(
+            page,
+            item.locator('[data-test=status-select]'),
+            'status',
+          );
+          await expectShownAsText(page, named(lang, 'statuses1', 'foreign_name'));
+          await look(watch);
+          await page.locator('app-item [data-test=add-event]').click();
+          await expect(page.locator('ion-modal[data-test=add-event-sheet]')).toBeVisible();
+          await expectInert(page, watch, 'the add-event sheet');
+        }
+        expectNoSecretsLogged(watch, [DEMO_USER.password, DEMO_USER.id]);
+      });
+    }
 
-      const item = page.locator('app-item');
-      await item.locator('ion-segment-button[value=info]').click();
-      const look = await lookIntoSelect(page, item.locator('[data-test=status-select]'), 'status');
-      await expectShownAsText(page, named(lang, 'statuses1', 'foreign_name'));
-      await look(watch);
-      await page.locator('app-item [data-test=add-event]').click();
-      await expect(page.locator('ion-modal[data-test=add-event-sheet]')).toBeVisible();
-      await expectInert(page, watch, 'the add-event sheet');
-      expectNoSecretsLogged(watch, [DEMO_USER.password, DEMO_USER.id]);
-    });
-
-    test('the forms, sales editors and calendar show the site texts as text', async ({
+    test('the add- and edit-customer forms show the site texts as text', async ({
       page,
       openApp,
       site,
@@ -211,12 +214,21 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator('app-edit-client [data-test=save]')).toBeVisible();
       await expectInert(page, watch, 'the edit-customer form');
 
-      for (const route of ['/add-price-quote', '/add-invoice']) {
+      expectNoSecretsLogged(watch, [DEMO_USER.password, DEMO_USER.id]);
+    });
+
+    for (const route of ['/add-price-quote', '/add-invoice']) {
+      test(`${route} and its line sheet show the site texts as text`, async ({
+        page,
+        openApp,
+        site,
+        watch,
+      }) => {
         const customers = page.waitForResponse((r) => r.url().includes('/GetAllProducts'));
-        await page.goto(new URL(route, page.url()).href);
+        await openApp(route, hostileUser(site, lang));
         await customers;
         const editor = page.locator('app-sales-editor');
-        look = await lookIntoSelect(page, editor.locator('[data-test=customer]'), route);
+        let look = await lookIntoSelect(page, editor.locator('[data-test=customer]'), route);
         await look(watch);
         await editor.locator('[data-test=add-item]').click();
         const sheet = page.locator('ion-modal app-line-sheet');
@@ -226,9 +238,17 @@ for (const lang of ['en', 'ar'] as const) {
         await look(watch);
         await sheet.locator('[data-test=sheet-cancel]').click();
         await expect(sheet).toHaveCount(0);
-      }
+        expectNoSecretsLogged(watch, [DEMO_USER.password, DEMO_USER.id]);
+      });
+    }
 
-      await page.goto(new URL('/events', page.url()).href);
+    test('the calendar and its event sheet show the site texts as text', async ({
+      page,
+      openApp,
+      site,
+      watch,
+    }) => {
+      await openApp('/events', hostileUser(site, lang));
       const entry = page.locator('app-events .fc-event').first();
       await expect(entry).toBeVisible();
       await expectInert(page, watch, 'the calendar');
