@@ -100,8 +100,11 @@ export class SignalForm<V extends object = FormValues> {
     this.values.update((values) => ({ ...values, [name]: value }));
   }
 
-  /** Takes what a text input reports as typed: a cleared input reports no value, kept as empty text. */
-  input(name: Name<V>, value: string | null | undefined): void {
+  /**
+   * Takes what a control reports (typed, chosen or picked): the one way the
+   * layouts write into the form. A cleared control reports no value, kept as empty text.
+   */
+  input(name: Name<V>, value: unknown): void {
     this.set(name, (value ?? '') as V[typeof name]);
   }
 

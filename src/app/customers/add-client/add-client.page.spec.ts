@@ -10,7 +10,7 @@ import { WaitLimitExceeded } from '../../server/wait-limit';
 import { settings } from '../../../environments/settings';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
-import { OrderFieldJson } from '../order-form/order-form.model';
+import { builtInContactRow, builtInField, OrderFieldJson } from '../order-form/order-form.model';
 // The screen's module gives its layout a scope to compile in.
 import './add-client.module';
 import { AddClientPage, EMAIL_PATTERN, TAKEN_BY_USER, TAKEN_IN_SYSTEM } from './add-client.page';
@@ -128,8 +128,8 @@ describe('add-customer screen', () => {
       holders.fields$.next([...FIELDS]);
       expect(page.orderForm.get('kind')).toBe('villa');
       expect(page.orderForm.get('times')).toBe('');
-      expect(page.dynamicRows().map((r) => [r.slug, r.editor])).toEqual([
-        ['kind', 'single'],
+      expect(page.dynamicRows().map((r) => [r.name, r.editor])).toEqual([
+        ['kind', 'select'],
         ['times', 'multiple'],
         ['note', 'text'],
       ]);
@@ -199,13 +199,12 @@ describe('add-customer screen', () => {
     it("shows provinces and cities only once chosen for here, not an earlier screen's", () => {
       const { page, store, holders } = setup();
       expect(page.proviences()).toEqual([]);
-      page.selectChanged('countryId', { detail: { value: '1' } });
+      page.loadNext(builtInContactRow(builtInField(9)!, '', null), '1');
       expect(store.loadProviences).toHaveBeenCalledWith('1');
-      expect(page.orderForm.get('countryId')).toBe('1');
       holders.proviences$.next([{ Id: 2 }]);
       expect(page.proviences()).toEqual([{ Id: 2 }]);
       expect(page.cities()).toEqual([]);
-      page.selectChanged('provienceId', { detail: { value: '2' } });
+      page.loadNext(builtInContactRow(builtInField(12)!, '', null), '2');
       holders.cities$.next([{ Id: 3 }]);
       expect(store.loadCities).toHaveBeenCalledWith('2');
       expect(page.cities()).toEqual([{ Id: 3 }]);

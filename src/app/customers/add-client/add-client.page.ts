@@ -18,21 +18,17 @@ import { LatestAnswer, UserSession } from '../../server/user-session';
 import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
-import { SelectChange } from '../order-form/contact-field.component';
 import { pattern, required, SignalForm } from '../../shell/signal-form';
 import {
-  BuiltInRow,
+  BuiltInField,
+  builtInContactRow,
   builtInRows,
-  dynamicEditor,
-  DynamicEditor,
+  ContactRow,
+  dynamicContactRow,
   dynamicFields,
-  dynamicLabel,
-  dynamicOptions,
   failsMandatory,
   fieldList,
-  hasListSelect,
-  listOptions,
-  mandatoryMark,
+  listChoices,
   OrderFieldJson,
   RecordList,
   SelectOption,
@@ -55,17 +51,6 @@ const NO_CONTACT_LIST: Record<string, string> = {
   en: 'No contact list is available on this device',
 };
 
-/** A site-defined row as the layout draws it. */
-export interface DynamicRow {
-  field: OrderFieldJson;
-  slug: string;
-  label: string;
-  editor: DynamicEditor;
-  options: SelectOption[];
-}
-
-let instances = 0;
-
 /** A new customer: the site's fields, the duplicate-phone checks, then the new customer's screen. */
 @Component({
   selector: 'app-add-client',
@@ -83,8 +68,6 @@ export class AddClientPage {
   private readonly failure = inject(FailureAlertService);
 
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
-  // The date button finds its picker by document id.
-  readonly pickerId = `add-client-next-contact-${++instances}`;
 
   readonly fields = signal<OrderFieldJson[]>([]);
   // A site-defined field without a slug can be neither a control nor a value.
@@ -97,17 +80,25 @@ export class AddClientPage {
   readonly cities = signal<unknown[]>([]);
   readonly loading = signal(false);
   readonly showError = signal(false);
+  private readonly lists: Record<RecordList, () => unknown[]> = {
+    statuses: this.states,
+    services: this.services,
+    mediators: this.mediators,
+    countries: this.countries,
+    proviences: this.proviences,
+    cities: this.cities,
+  };
 
-  readonly builtInRows = computed<BuiltInRow[]>(() => builtInRows(this.fields()));
-  readonly dynamicRows = computed<DynamicRow[]>(() =>
-    this.dynamics().map((field) => ({
-      field,
-      slug: field.Slug as string,
-      label: dynamicLabel(field, this.language) + mandatoryMark(field),
-      editor: dynamicEditor(field),
-      options: dynamicOptions(field, this.language),
-    })),
+  readonly dynamicRows = computed(() =>
+    this.dynamics().map((field) => dynamicContactRow(field, this.language)),
   );
+  /** The built-in rows in the field list's order, then the site-defined ones. */
+  readonly rows = computed<ContactRow[]>(() => [
+    ...builtInRows(this.fields()).map(({ field, mark }) =>
+      builtInContactRow(field, mark, this.optionsOf(field)),
+    ),
+    ...this.dynamicRows(),
+  ]);
 
   // Every control starts as empty text; the four required built-in ones are
   // required whether or not the site's field list shows their rows.
@@ -194,45 +185,25 @@ export class AddClientPage {
     }
   }
 
-  /** The reference list of a built-in select row, or nothing for another editor. */
-  listOf(row: BuiltInRow): RecordList | null {
-    const editor = row.field.formEditor;
-    return editor.kind === 'select' ? editor.list : null;
+  /** A select row's choices; none where its select does not show under the app's language. */
+  optionsOf(field: BuiltInField): SelectOption[] | null {
+    return field.list ? listChoices(field.list, this.lists[field.list](), this.language) : null;
   }
 
   /** Choosing a country brings its provinces, choosing a province its cities. */
-  selectChanged(control: string, event: SelectChange): void {
-    this.orderForm.set(control, event.detail.value);
-    if (control === 'countryId') this.getProviences(event);
-    else if (control === 'provienceId') this.getCities(event);
+  loadNext(row: ContactRow, value: unknown): void {
+    const loads = row.field?.loads;
+    if (loads === 'proviences') this.getProviences(value);
+    else if (loads === 'cities') this.getCities(value);
   }
 
-  /** Whether a built-in select shows under the app's language. */
-  hasSelect(list: RecordList): boolean {
-    return hasListSelect(list, this.language);
-  }
-
-  options(list: RecordList): SelectOption[] {
-    const records = {
-      statuses: this.states,
-      services: this.services,
-      mediators: this.mediators,
-      countries: this.countries,
-      proviences: this.proviences,
-      cities: this.cities,
-    }[list];
-    return listOptions(list, records(), this.language);
-  }
-
-  getProviences(event: SelectChange): void {
-    const countryId = event.detail.value;
+  getProviences(countryId: unknown): void {
     if (countryId === null || countryId === undefined || countryId === '') return;
     this.followProviences = true;
     this.store.loadProviences(countryId as string);
   }
 
-  getCities(event: SelectChange): void {
-    const provinceId = event.detail.value;
+  getCities(provinceId: unknown): void {
     if (provinceId === null || provinceId === undefined || provinceId === '') return;
     this.followCities = true;
     this.store.loadCities(provinceId as string);

@@ -7,6 +7,7 @@ import { TranslateConfigService } from '../../shell/translate-config.service';
 // The screen's module gives its layout a scope to compile in.
 import './edit-client.module';
 import { EditClientPage } from './edit-client.page';
+import { builtInField } from '../order-form/order-form.model';
 
 const ORDER: OrderJson = {
   Id: 7,
@@ -61,6 +62,7 @@ const DYNAMICS = [
   {
     uid: 101,
     IsDynamic: true,
+    IsMandatory: true,
     Slug: 'times',
     NameEnglish: 'Times',
     NameArabic: 'الأوقات',
@@ -110,10 +112,11 @@ describe('edit-customer screen', () => {
     expect(page.orderForm.get('times')).toBe('morning');
     expect(page.orderForm.get('area')).toBe('');
     expect(page.orderForm.get('code')).toBe('');
-    expect(page.dynamicRows()).toEqual([
-      { slug: 'times', label: 'Times' },
-      { slug: 'area', label: 'Area' },
-      { slug: 'code', label: 'Code' },
+    // Each a text row, whatever its editor elsewhere, and without a mark.
+    expect(page.rows().map((r) => [r.name, r.label, r.editor, r.mark])).toEqual([
+      ['times', 'Times', 'text', ''],
+      ['area', 'Area', 'text', ''],
+      ['code', 'Code', 'text', ''],
     ]);
   });
 
@@ -121,7 +124,7 @@ describe('edit-customer screen', () => {
     const { page, holders } = setup();
     expect(page.rows()).toEqual([]);
     holders.template$.next([20, 14, 13, 12, 9, 1, 7]);
-    expect(page.rows().map((f) => f.control)).toEqual([
+    expect(page.rows().map((r) => r.name)).toEqual([
       'statusId',
       'nextContact',
       'countryId',
@@ -136,10 +139,11 @@ describe('edit-customer screen', () => {
     const { page, holders } = setup('7', lang);
     holders.statuses$.next([{ Id: 1, ForeignName: 'New', ArabicName: 'جديد' }]);
     holders.mediators$.next([{ Id: 4, Name: 'Website' }]);
-    expect(page.hasSelect('statuses')).toBe(shown);
-    expect(page.options('statuses').map((o) => `${o.value}:${o.text}`)).toEqual(options);
+    const choices = page.optionsOf(builtInField(1)!);
+    expect(choices !== null).toBe(shown);
+    expect((choices ?? []).map((o) => `${o.value}:${o.text}`)).toEqual(options);
     // The mediators' select shows under any language.
-    expect(page.options('mediators')).toEqual([{ value: '4', text: 'Website' }]);
+    expect(page.optionsOf(builtInField(6)!)).toEqual([{ value: '4', text: 'Website' }]);
   });
 
   it("matches the order's numeric ids with the options' text ids", () => {

@@ -6,14 +6,17 @@ import { OrderJson } from '../../server/store-json';
 import { StoreService } from '../../server/store.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import {
+  BUILT_IN_FIELDS,
   BuiltInField,
+  builtInContactRow,
+  ContactRow,
+  dynamicContactRow,
   dynamicFields,
-  dynamicLabel,
   editScreenFields,
   fieldList,
-  hasListSelect,
-  listOptions,
+  listChoices,
   OrderFieldJson,
+  orderKey,
   RecordList,
   SelectOption,
   templateList,
@@ -21,30 +24,8 @@ import {
 } from '../order-form/order-form.model';
 import { SignalForm } from '../../shell/signal-form';
 
-/** The form's built-in controls and the order's keys they are filled from. */
-const FILLED_FROM: Record<string, string> = {
-  statusId: 'Status',
-  mediatorId: 'Mediator',
-  orderTypeId: 'OrderType',
-  firstName: 'CustomerFirstName',
-  lastName: 'CustomerLastName',
-  budget: 'Budget',
-  nextContact: 'UpcomingDate',
-  email: 'CustomerEmail',
-  countryId: 'CountryId',
-  phone1: 'CustomerPhone1',
-  phone2: 'CustomerPhone2',
-  facebookUrl: 'FacebookUrl',
-  instaUrl: 'InstagramUrl',
-};
-
-/** A site-defined row: always a text input. */
-export interface EditDynamicRow {
-  slug: string;
-  label: string;
-}
-
-let instances = 0;
+/** The built-in fields this screen can show; each control is filled from the order's own key. */
+const EDIT_FIELDS = BUILT_IN_FIELDS.filter((field) => field.onEditScreen);
 
 /**
  * One customer's contact fields, read from the site and shown for editing;
@@ -62,8 +43,6 @@ export class EditClientPage {
 
   readonly orderId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
-  // The date button finds its picker by document id.
-  readonly pickerId = `edit-client-next-contact-${++instances}`;
 
   readonly allowed = signal<unknown[]>([]);
   readonly states = signal<unknown[]>([]);
@@ -73,16 +52,16 @@ export class EditClientPage {
   readonly dynamics = signal<OrderFieldJson[]>([]);
   readonly orderModel = signal<OrderJson | null>(null);
 
-  readonly rows = computed<BuiltInField[]>(() => editScreenFields(this.allowed()));
-  readonly dynamicRows = computed<EditDynamicRow[]>(() =>
-    this.dynamics().map((field) => ({
-      slug: field.Slug as string,
-      label: dynamicLabel(field, this.language),
-    })),
-  );
+  /** The rows its template switches on, in a fixed order; then one text row per site-defined field. */
+  readonly rows = computed<ContactRow[]>(() => [
+    ...editScreenFields(this.allowed()).map((field) =>
+      builtInContactRow(field, '', this.optionsOf(field)),
+    ),
+    ...this.dynamics().map((field) => dynamicContactRow(field, this.language, 'text', '')),
+  ]);
 
   readonly orderForm = new SignalForm(
-    Object.fromEntries(Object.keys(FILLED_FROM).map((name) => [name, []])),
+    Object.fromEntries(EDIT_FIELDS.map((field) => [field.control, []])),
   );
 
   // The field list as the store holds it, taken when the order arrives.
@@ -101,17 +80,20 @@ export class EditClientPage {
 
     // An address whose id is no number names no order: nothing to ask for.
     if (!Number.isSafeInteger(this.orderId)) return;
-    this.store.getOrder({ id: this.orderId }).subscribe({
-      next: (order) => this.show(order),
-      // Nothing is shown for a failed request: the form keeps its empty controls.
-      error: () => undefined,
-    });
+    this.store
+      .getOrder({ id: this.orderId })
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (order) => this.show(order),
+        // Nothing is shown for a failed request: the form keeps its empty controls.
+        error: () => undefined,
+      });
   }
 
   private show(order: OrderJson | null): void {
     this.orderModel.set(order);
     const values: Record<string, unknown> = {};
-    for (const [control, key] of Object.entries(FILLED_FROM)) values[control] = order?.[key] || '';
+    for (const field of EDIT_FIELDS) values[field.control] = order?.[orderKey(field)] || '';
     this.orderForm.reset(values);
     // A site-defined field without a slug can name no control.
     const dynamics = dynamicFields(this.fields).filter(
@@ -124,22 +106,17 @@ export class EditClientPage {
     this.dynamics.set(dynamics);
   }
 
-  listOf(field: BuiltInField): RecordList | null {
-    return field.formEditor.kind === 'select' ? field.formEditor.list : null;
-  }
-
-  hasSelect(list: RecordList): boolean {
-    return hasListSelect(list, this.language);
-  }
-
-  options(list: RecordList): SelectOption[] {
+  /** A select row's choices; none where its select does not show under the app's language. */
+  optionsOf(field: BuiltInField): SelectOption[] | null {
     const records: Partial<Record<RecordList, () => unknown[]>> = {
       statuses: this.states,
       services: this.services,
       mediators: this.mediators,
       countries: this.countries,
     };
-    return listOptions(list, records[list]?.() ?? [], this.language);
+    return field.list
+      ? listChoices(field.list, records[field.list]?.() ?? [], this.language)
+      : null;
   }
 
   /** The order gives its ids as numbers, the options carry them as text. */

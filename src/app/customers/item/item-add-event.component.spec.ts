@@ -61,7 +61,7 @@ function setup() {
     },
   };
   const fill = (values: Record<string, string>) => {
-    for (const [name, value] of Object.entries(values)) sheet.setControl(name, value);
+    for (const [name, value] of Object.entries(values)) sheet.eventForm.input(name, value);
   };
   /** The site's answer to the newest event sent. */
   const reply = (body: unknown) => {

@@ -80,10 +80,6 @@ export class ItemAddEventComponent {
     return typeof value === 'string' && value !== '' ? value : null;
   }
 
-  setControl(name: string, value: unknown): void {
-    this.eventForm.set(name, value ?? '');
-  }
-
   open(): void {
     this.sheetOpen.set(true);
   }

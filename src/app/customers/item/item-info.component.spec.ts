@@ -9,6 +9,7 @@ import { TranslateConfigService } from '../../shell/translate-config.service';
 // The screen's module gives the segment's layout a scope to compile in.
 import './item.module';
 import { ItemInfoComponent } from './item-info.component';
+import { builtInField } from '../order-form/order-form.model';
 import { ItemStateService, OrderDetailJson } from './item-state.service';
 
 interface AlertOptions {
@@ -76,6 +77,8 @@ function setup(lang = 'en') {
   return { state, info, build, store, alerts, saves, loads, save, settle };
 }
 
+const uid = (n: number) => builtInField(n)!;
+
 const mandatorySelect = {
   uid: 101,
   Slug: 'property-type',
@@ -130,8 +133,8 @@ describe('ItemInfoComponent saving', () => {
     const { state, info, saves, save } = setup();
     const order = receivedOrder([{ Field: 'property-type', Value: 'villa' }]);
     state.order.set(order);
-    info.stateChange('5');
-    info.setField('CustomerFirstName', 'Mona Lisa');
+    info.orderValues.input('statusId', '5');
+    info.orderValues.input('firstName', 'Mona Lisa');
     await save();
     expect(saves[0].id).toBe(7);
     expect(saves[0].order).toBe(order);
@@ -165,7 +168,7 @@ describe('ItemInfoComponent saving', () => {
   it('a failed save shows the network alert, keeps the edits and may be tried again', async () => {
     const { state, info, saves, alerts, save, settle } = setup();
     state.order.set(receivedOrder([]));
-    info.setField('CustomerFirstName', 'Edited');
+    info.orderValues.input('firstName', 'Edited');
     await save();
     saves[0].answer.error(new Error('500'));
     await settle();
@@ -201,7 +204,7 @@ describe('ItemInfoComponent saving', () => {
   it('a save unanswered within the time limit is told, keeps the edits and may be tried again', async () => {
     const { state, info, saves, alerts, save } = setup();
     state.order.set(receivedOrder([]));
-    info.setField('CustomerFirstName', 'Edited');
+    info.orderValues.input('firstName', 'Edited');
     vi.useFakeTimers();
     try {
       await save();
@@ -222,9 +225,9 @@ describe('ItemInfoComponent editors and links', () => {
   it('a country or province choice writes both levels and loads the next list; a city writes both', () => {
     const { state, info, loads } = setup();
     state.order.set({ CountryId: 1, ProvienceId: 2, CityId: 3, Address: { CountryId: 1 } });
-    info.getProviences('4');
-    info.getCities('6');
-    info.cityChange('11');
+    info.orderValues.input('countryId', '4');
+    info.orderValues.input('provienceId', '6');
+    info.orderValues.input('city', '11');
     expect(state.order()).toEqual({
       CountryId: '4',
       ProvienceId: '6',
@@ -232,6 +235,44 @@ describe('ItemInfoComponent editors and links', () => {
       Address: { CountryId: '4', ProvienceId: '6', CityId: '11' },
     });
     expect(loads).toEqual(['provinces 4', 'cities 6']);
+  });
+
+  it.each([
+    ['a single select', 3, { Value: 'villa' }, 'villa', 'villa', { Value: 'land' }],
+    ['a single select without a value', 3, { Value: null }, null, '', { Value: 'land' }],
+    ['a multiple select', 4, { Value: null, Values: ['a'] }, ['a'], 'select', { Values: 'land' }],
+    ['a text field', 1, { Value: 80 }, '80', '80', { Value: 'land' }],
+  ])(
+    "a site-defined row's editor over %s shows the entry's value and writes into it",
+    (_what, FieldType, entry, shown, placeholder, written) => {
+      const { state, info, store } = setup();
+      store.fields$.next([{ uid: 101, Slug: 'kind', IsDynamic: true, FieldType }]);
+      const other = { Field: 'other', Value: 'x' };
+      state.order.set({ DynamicFields: [other, { Field: 'kind', ...entry }] });
+      const [row] = info.dynamicRows();
+      expect(row.names).toEqual(['0#0']);
+      expect(info.orderValues.get('0#0')).toEqual(shown);
+      expect(info.orderValues.placeholder!('0#0')).toBe(placeholder);
+      info.orderValues.input('0#0', 'land');
+      expect(state.order().DynamicFields).toEqual([other, { Field: 'kind', ...entry, ...written }]);
+    },
+  );
+
+  it('shows the order as text, but for the day as the site wrote it', () => {
+    const { state, info } = setup();
+    state.order.set({
+      Status1: { Id: 2 },
+      Status: 1,
+      Budget: 0,
+      CustomerPhone2: null,
+      UpcomingDate: null,
+    });
+    expect(['statusId', 'budget', 'phone2', 'nextContact'].map(info.orderValues.get)).toEqual([
+      '2',
+      '0',
+      '',
+      null,
+    ]);
   });
 
   it('percent-encodes the call, WhatsApp and mail links', () => {
@@ -259,12 +300,12 @@ describe('ItemInfoComponent editors and links', () => {
       Mediator1: { Name: 'Cairo Homes' },
       Address: { Country: { Name: 'Egypt', NameArabic: 'مصر' } },
     });
-    expect([info.placeholder(1), info.placeholder(9), info.placeholder(6)]).toEqual([
+    expect([info.placeholder(uid(1)), info.placeholder(uid(9)), info.placeholder(uid(6))]).toEqual([
       status,
       country,
       '',
     ]);
     state.editOrder((o) => (o.Mediator = 3));
-    expect(info.placeholder(6)).toBe('Cairo Homes');
+    expect(info.placeholder(uid(6))).toBe('Cairo Homes');
   });
 });

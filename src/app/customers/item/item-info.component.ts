@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { settings } from '../../../environments/settings';
@@ -9,27 +9,39 @@ import { withinWaitLimit } from '../../server/wait-limit';
 import { encodeStrict } from '../../server/url-encoding';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import {
+  BuiltInField,
+  builtInContactRow,
+  DynamicEditor,
   DynamicFieldValueJson,
-  ListRecordJson,
-  OrderFieldJson,
+  dynamicContactRow,
   RecordList,
+  RowValues,
   SelectOption,
+  builtInFieldOf,
   builtInRows,
+  ContactRow,
   dynamicEditor,
-  dynamicLabel,
-  dynamicOptions,
-  hasListSelect,
+  hasOrderSelect,
   idText,
-  listOptions,
   listRecordName,
-  mandatoryMark,
+  namedRecord,
   orderPassesMandatoryCheck,
+  orderValue,
+  listChoices,
   valueEntries,
+  writeOrderField,
 } from '../order-form/order-form.model';
 import { ItemStateService } from './item-state.service';
 
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
+
+// The names the browser tests know a site-defined row's editors by.
+const DYNAMIC_EDITOR_TESTS: Record<DynamicEditor, string> = {
+  select: 'dynamic-select',
+  multiple: 'dynamic-multiple',
+  text: 'dynamic-input',
+};
 
 /** The information segment: the order's contact details and template fields as editors, and Save. */
 @Component({
@@ -53,27 +65,68 @@ export class ItemInfoComponent {
   readonly valid = this.state.valid;
   readonly requiredShown = this.state.requiredShown;
 
-  /** Whether the next-contact picker's sheet is open. */
-  readonly dateSheetOpen = signal(false);
-
-  readonly builtIns = computed(() => builtInRows(this.state.fields()));
-  readonly dynamicRows = computed(() =>
-    this.state.dynamics().map((field) => ({
-      field,
-      editor: dynamicEditor(field),
-      label: dynamicLabel(field, this.lang),
-      mark: mandatoryMark(field),
-      options: dynamicOptions(field, this.lang),
+  readonly builtIns = computed(() =>
+    builtInRows(this.state.fields()).map(({ field, mark }) => ({
+      ...builtInContactRow(field, mark, this.optionsOf(field), field.editor),
+      test: 'info-row',
     })),
   );
+  /** The site-defined rows: one editor per value entry the order holds for the field. */
+  readonly dynamicRows = computed(() => {
+    const values = this.state.order().DynamicFields;
+    return this.state.dynamics().map((field, at) => {
+      const editor = dynamicEditor(field);
+      const names = valueEntries(values, field).map((_, entry) => `${at}#${entry}`);
+      const editorTest = DYNAMIC_EDITOR_TESTS[editor];
+      return {
+        ...dynamicContactRow(field, this.lang, editor),
+        names,
+        test: 'info-row',
+        editorTest,
+      };
+    });
+  });
 
-  readonly options: Record<RecordList, () => SelectOption[]> = {
-    statuses: this.optionsOf('statuses', this.state.states),
-    services: this.optionsOf('services', this.state.services),
-    mediators: this.optionsOf('mediators', this.state.mediators),
-    countries: this.optionsOf('countries', this.state.countries),
-    proviences: this.optionsOf('proviences', this.state.proviences),
-    cities: this.optionsOf('cities', this.state.cities),
+  /** The built-in rows in the field list's order, then the site-defined ones. */
+  readonly rows = computed<ContactRow[]>(() => [...this.builtIns(), ...this.dynamicRows()]);
+
+  /**
+   * The order as the rows read and edit it: a built-in row by its field's
+   * control, a site-defined row's editor by the row's and the entry's place.
+   */
+  readonly orderValues: RowValues = {
+    get: (name) => {
+      const field = builtInFieldOf(name);
+      if (field) return this.valueOf(field);
+      const at = this.entryAt(name);
+      if (!at) return undefined;
+      if (at.editor === 'multiple') return at.entry.Values;
+      return at.editor === 'select' ? at.entry.Value : textOf(at.entry.Value);
+    },
+    input: (name, value) => {
+      const field = builtInFieldOf(name);
+      const at = field ? undefined : this.entryAt(name);
+      if (field) this.edit(field, value);
+      else if (at) this.setEntry(at.entry, at.editor === 'multiple' ? 'Values' : 'Value', value);
+    },
+    placeholder: (name) => {
+      const field = builtInFieldOf(name);
+      if (field) return this.placeholder(field);
+      const at = this.entryAt(name);
+      if (at?.editor === 'multiple') return 'select';
+      return at?.entry.Value === null || at?.entry.Value === undefined
+        ? ''
+        : textOf(at.entry.Value);
+    },
+  };
+
+  private readonly choices: Record<RecordList, () => SelectOption[] | null> = {
+    statuses: this.choicesOf('statuses', this.state.states),
+    services: this.choicesOf('services', this.state.services),
+    mediators: this.choicesOf('mediators', this.state.mediators),
+    countries: this.choicesOf('countries', this.state.countries),
+    proviences: this.choicesOf('proviences', this.state.proviences),
+    cities: this.choicesOf('cities', this.state.cities),
   };
 
   readonly userOptions = computed(() => {
@@ -97,57 +150,46 @@ export class ItemInfoComponent {
   readonly mailLink = computed(
     () => 'mailto:' + encodeStrict(textOf(this.state.order().CustomerEmail)),
   );
-
-  private optionsOf(list: RecordList, records: () => unknown): () => SelectOption[] {
-    return computed(() => listOptions(list, records(), this.lang));
-  }
-
-  hasSelect(list: RecordList): boolean {
-    return hasListSelect(list, this.lang);
-  }
+  /** The dialling code after the first phone, once the site has given one. */
+  readonly intlCode = computed(() => {
+    const code = this.state.IntlCode();
+    return code === 0 ? null : textOf(code) + '+';
+  });
 
   text(value: unknown): string {
     return textOf(value);
   }
 
-  /** The order's value entries of a site-defined field: one editor each. */
-  entriesOf(field: OrderFieldJson): DynamicFieldValueJson[] {
-    return valueEntries(this.state.order().DynamicFields, field);
+  /** What a built-in row shows: the day as the site wrote it, anything else as text. */
+  valueOf(field: BuiltInField): unknown {
+    const value = orderValue(this.state.order(), field.order.keys[0]);
+    return field.editor === 'date' ? value : textOf(value);
+  }
+
+  /** A select row's choices; none while its select is not there. */
+  private optionsOf(field: BuiltInField): SelectOption[] | null {
+    if (!field.list || !hasOrderSelect(this.state.order(), field)) return null;
+    return this.choices[field.list]();
+  }
+
+  private choicesOf(list: RecordList, records: () => unknown): () => SelectOption[] | null {
+    return computed(() => listChoices(list, records(), this.lang));
+  }
+
+  /** The value entry an editor of a site-defined row edits, and the row's editor. */
+  private entryAt(
+    name: string,
+  ): { entry: DynamicFieldValueJson; editor: DynamicEditor } | undefined {
+    const [row, entry] = name.split('#').map(Number);
+    const field = this.state.dynamics()[row];
+    const found = field && valueEntries(this.state.order().DynamicFields, field)[entry];
+    return found && { entry: found, editor: dynamicEditor(field) };
   }
 
   /** What a select shows before the user chooses: the name the order carries. */
-  placeholder(uid: number): string {
-    const order = this.state.order();
-    const address = isObject(order.Address) ? order.Address : undefined;
-    switch (uid) {
-      case 1:
-        return listRecordName('statuses', order.Status1, this.lang);
-      case 2:
-        return listRecordName('services', order.Service, this.lang);
-      case 6:
-        return order.Mediator !== 0 && isObject(order.Mediator1)
-          ? listRecordName('mediators', order.Mediator1, this.lang)
-          : '';
-      case 9:
-        return listRecordName('countries', address?.Country, this.lang);
-      case 12:
-        return listRecordName('proviences', address?.Provience, this.lang);
-      case 13:
-        return listRecordName('cities', address?.City as ListRecordJson | undefined, this.lang);
-      default:
-        return '';
-    }
-  }
-
-  /** The next-contact date as the picker takes it. */
-  upcomingValue(): string | null {
-    const value = this.state.order().UpcomingDate;
-    return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value : null;
-  }
-
-  /** The next-contact day as the button shows it; the picker reads the date as written. */
-  upcomingDay(): string {
-    return this.upcomingValue()?.slice(0, 10) ?? '';
+  placeholder(field: BuiltInField): string {
+    const record = namedRecord(this.state.order(), field);
+    return field.list ? listRecordName(field.list, record, this.lang) : '';
   }
 
   // --- editors: each writes straight into the order ---
@@ -156,45 +198,11 @@ export class ItemInfoComponent {
     this.state.editOrder((o) => (o[key] = value));
   }
 
-  stateChange(value: unknown): void {
-    this.state.editOrder((o) => {
-      if (isObject(o.Status1)) o.Status1.Id = value;
-      o.Status = value;
-    });
-  }
-
-  serviceChange(value: unknown): void {
-    this.state.editOrder((o) => {
-      if (isObject(o.Service)) o.Service.Id = value;
-      o.OrderType = value;
-    });
-  }
-
-  mediatorChange(value: unknown): void {
-    this.setField('Mediator', value);
-  }
-
-  getProviences(value: unknown): void {
-    this.state.editOrder((o) => {
-      o.CountryId = value;
-      if (isObject(o.Address)) o.Address.CountryId = value;
-    });
-    this.state.loadProviences(value);
-  }
-
-  getCities(value: unknown): void {
-    this.state.editOrder((o) => {
-      o.ProvienceId = value;
-      if (isObject(o.Address)) o.Address.ProvienceId = value;
-    });
-    this.state.loadCities(value);
-  }
-
-  cityChange(value: unknown): void {
-    this.state.editOrder((o) => {
-      o.CityId = value;
-      if (isObject(o.Address)) o.Address.CityId = value;
-    });
+  /** A built-in row's edit, into each of its places; a country or province brings the next list. */
+  edit(field: BuiltInField, value: unknown): void {
+    this.state.editOrder((order) => writeOrderField(order, field, value));
+    if (field.loads === 'proviences') this.state.loadProviences(value);
+    else if (field.loads === 'cities') this.state.loadCities(value);
   }
 
   setEntry(entry: DynamicFieldValueJson, key: 'Value' | 'Values', value: unknown): void {
@@ -256,8 +264,4 @@ export class ItemInfoComponent {
     });
     await alert.present();
   }
-}
-
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

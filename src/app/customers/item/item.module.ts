@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shell/shared.module';
+import { ContactFieldModule } from '../order-form/contact-field.module';
 import { ItemAddEventComponent } from './item-add-event.component';
 import { ItemAttachmentsComponent } from './item-attachments.component';
 import { ItemHistoryComponent } from './item-history.component';
@@ -10,7 +11,7 @@ import { ItemPageRoutingModule } from './item-routing.module';
 import { ItemPage } from './item.page';
 
 @NgModule({
-  imports: [SharedModule, ItemPageRoutingModule],
+  imports: [SharedModule, ContactFieldModule, ItemPageRoutingModule],
   declarations: [
     ItemPage,
     ItemInfoComponent,

@@ -1,16 +1,22 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { SignalForm } from '../../shell/signal-form';
-import { SelectOption } from './order-form.model';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { elementId } from '../../shell/element-ids';
+import { ContactRow, RowValues } from './order-form.model';
 
-/** A choice event of a select: its detail carries the chosen value. */
-export interface SelectChange {
-  detail: { value?: unknown };
+/** A day as the picker takes it: a date written as the site writes it, or none. */
+function dayValue(value: unknown): string | null {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value : null;
 }
 
 /**
- * One built-in row of a customer's contact form, bound to its control: a select
- * for a reference list, the next-contact day with its picker, or a text input
- * whose kind follows the control (a number for the budget, a phone for the phones).
+ * One row of a customer's contact form: its label and its editor, a select of
+ * choices, the next-contact day with its picker, or an input of a kind, bound
+ * to the screen's form by the row's name. What the screen adds inside the row
+ * (links) stands at the row's end.
+ *
+ * Two layouts: the add and edit screens stack the label above the editor;
+ * the customer screen puts it beside, reads phone numbers left to right, and
+ * builds the day picker only when it is opened (a mounted one costs that
+ * screen's first showing dearly).
  */
 @Component({
   selector: 'app-contact-field',
@@ -20,40 +26,46 @@ export interface SelectChange {
   standalone: false,
 })
 export class ContactFieldComponent {
-  readonly form = input.required<SignalForm>();
-  readonly name = input.required<string>();
-  readonly label = input.required<string>();
-  /** The next-contact button finds its picker by document id: unique on the page. */
-  readonly pickerId = input('');
-  /** A select row's choices; none for a row of another editor. */
-  readonly options = input<SelectOption[] | null>(null);
-  /** A list row whose select does not show under the app's language: its label alone. */
-  readonly labelOnly = input(false);
-  readonly compareWith = input<((a: unknown, b: unknown) => boolean) | undefined>(undefined);
+  readonly row = input.required<ContactRow>();
+  readonly form = input.required<RowValues>();
   // The select's own defaults unless a screen gives its texts.
   readonly okText = input('OK');
   readonly cancelText = input('Cancel');
-  /** A choice made in the select, once the form holds it. */
-  readonly chosen = output<SelectChange>();
+  readonly compareWith = input<((a: unknown, b: unknown) => boolean) | undefined>(undefined);
+  readonly layout = input<'stacked' | 'beside'>('stacked');
+  /** The dialling code after a phone number, with its "+"; none shows nothing. */
+  readonly code = input<string | null>(null);
+  /** What the user typed, chose or picked, once the form holds it. */
+  readonly edited = output<unknown>();
 
-  set(value: unknown): void {
-    this.form().set(this.name(), value);
+  /** The stacked day button finds its picker by document id: unique on the page. */
+  readonly pickerId = elementId('next-contact');
+  /** Whether the customer screen's day sheet is open. */
+  readonly sheetOpen = signal(false);
+
+  readonly editor = computed(() => this.row().editor);
+  readonly isSelect = computed(() => this.editor() === 'select' || this.editor() === 'multiple');
+
+  readonly value = computed(() => this.form().get(this.row().name));
+  readonly pickerValue = computed(() => dayValue(this.value()));
+  /** The day as its button shows it. */
+  readonly day = computed(() => this.pickerValue()?.slice(0, 10) ?? '');
+
+  /** What a select shows before a choice: the form's text for it, else the translated "Select". */
+  placeholderOf(name: string): string | null {
+    return this.form().placeholder?.(name) ?? null;
   }
 
-  choose(event: SelectChange): void {
-    this.set(event.detail.value);
-    this.chosen.emit(event);
+  /** Writes into the form through its own method, then tells the screen. */
+  enter(name: string, value: unknown): void {
+    this.form().input(name, value);
+    this.edited.emit(value);
   }
 
-  /** A text row's input kind: a phone is text, not a number, so it keeps its leading zeros. */
-  inputType(control: string): 'number' | 'tel' | 'email' | 'text' {
-    if (control === 'budget') return 'number';
-    if (control === 'phone1' || control === 'phone2') return 'tel';
-    return control === 'email' ? 'email' : 'text';
-  }
-
-  /** The next-contact day as its button shows it. */
-  dayOf(value: unknown): string {
-    return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : '';
-  }
+  /** An input row's kind: a phone is text, not a number, so it keeps its leading zeros. */
+  readonly inputType = computed(() => {
+    const editor = this.editor();
+    if (editor === 'phone') return 'tel';
+    return editor === 'number' || editor === 'email' || editor === 'tel' ? editor : 'text';
+  });
 }

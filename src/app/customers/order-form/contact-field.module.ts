@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { ContactFieldComponent } from './contact-field.component';
 
-/** The contact-field rows the add-customer and edit-customer screens share. */
+/** The contact rows of the customer, add-customer and edit-customer screens. */
 @NgModule({
   imports: [CommonModule, IonicModule, TranslateModule],
   declarations: [ContactFieldComponent],

@@ -1,5 +1,11 @@
 import {
+  builtInField,
   builtInRows,
+  hasOrderSelect,
+  listRecordName,
+  namedRecord,
+  orderValue,
+  writeOrderField,
   dynamicEditor,
   dynamicFields,
   dynamicLabel,
@@ -88,8 +94,8 @@ describe('order form layout', () => {
   });
 
   it.each([
-    [3, 'single'],
-    ['3', 'single'],
+    [3, 'select'],
+    ['3', 'select'],
     [4, 'multiple'],
     ['4', 'multiple'],
     [' 4', 'multiple'],
@@ -117,6 +123,148 @@ describe('order form layout', () => {
     const uids = editScreenFields([20, 13, 12, 14, 1, 11, '3', 99]).map((f) => f.uid);
     expect(uids).toEqual([1, 11, 20]);
   });
+});
+
+describe('the built-in rows on each screen', () => {
+  const ORDER = {
+    Status: 1,
+    Status1: { Id: 1, ArabicName: 'جديد', ForeignName: 'New' },
+    OrderType: 2,
+    Service: { Id: 2, ArabicName: 'استشارة', ForeignName: 'Consulting' },
+    Mediator: 7,
+    Mediator1: { Id: 7, Name: 'Cairo Homes' },
+    CustomerFirstName: 'Mona',
+    CustomerLastName: 'Saleh',
+    Budget: 900,
+    UpcomingDate: '2025-07-01T00:00:00',
+    CustomerEmail: 'mona@example.com',
+    CountryId: 3,
+    CustomerPhone1: '0100',
+    CustomerPhone2: '0111',
+    ProvienceId: 4,
+    CityId: 5,
+    LineText: '12 Nile St',
+    FacebookUrl: 'fb/mona',
+    InstagramUrl: 'ig/mona',
+    Address: {
+      CountryId: 3,
+      ProvienceId: 4,
+      CityId: 5,
+      Country: { Name: 'Egypt', NameArabic: 'مصر' },
+      Provience: { Name: 'Giza', NameArabic: 'الجيزة' },
+      City: { Name: 'Dokki', NameArabic: 'الدقي' },
+    },
+  };
+
+  /** The places of the order, one level into its records, that hold something else after the edit. */
+  function changedPlaces(before: object, after: object): string[] {
+    const places = (o: object, at = ''): [string, unknown][] =>
+      Object.entries(o).flatMap(([key, value]) =>
+        !at && typeof value === 'object' && value !== null
+          ? places(value, key + '.')
+          : [[at + key, value] as [string, unknown]],
+      );
+    const old = new Map(places(before).map(([place, value]) => [place, JSON.stringify(value)]));
+    return places(after)
+      .filter(([place, value]) => old.get(place) !== JSON.stringify(value))
+      .map(([place]) => place)
+      .sort();
+  }
+
+  it.each([
+    [1, 'statusId', 'select/select', 1, ['Status', 'Status1.Id'], 'New', undefined],
+    [2, 'orderTypeId', 'select/select', 2, ['OrderType', 'Service.Id'], 'Consulting', undefined],
+    [3, 'firstName', 'text/text', 'Mona', ['CustomerFirstName'], '', undefined],
+    [4, 'lastName', 'text/text', 'Saleh', ['CustomerLastName'], '', undefined],
+    [5, 'budget', 'text/number', 900, ['Budget'], '', undefined],
+    [6, 'mediatorId', 'select/select', 7, ['Mediator'], 'Cairo Homes', undefined],
+    [7, 'nextContact', 'date/date', '2025-07-01T00:00:00', ['UpcomingDate'], '', undefined],
+    [8, 'email', 'text/email', 'mona@example.com', ['CustomerEmail'], '', undefined],
+    [9, 'countryId', 'select/select', 3, ['Address.CountryId', 'CountryId'], 'Egypt', 'proviences'],
+    [10, 'phone1', 'phone/tel', '0100', ['CustomerPhone1'], '', undefined],
+    [11, 'phone2', 'tel/tel', '0111', ['CustomerPhone2'], '', undefined],
+    [
+      12,
+      'provienceId',
+      'select/select',
+      4,
+      ['Address.ProvienceId', 'ProvienceId'],
+      'Giza',
+      'cities',
+    ],
+    [13, 'city', 'select/select', 5, ['Address.CityId', 'CityId'], 'Dokki', undefined],
+    [14, 'address', 'text/text', '12 Nile St', ['LineText'], '', undefined],
+    [19, 'facebookUrl', 'text/text', 'fb/mona', ['FacebookUrl'], '', undefined],
+    [20, 'instaUrl', 'text/text', 'ig/mona', ['InstagramUrl'], '', undefined],
+  ])(
+    'uid %i: control %s, edited with %s (customer screen/forms); the customer screen shows %j, writes %j, names %j; a choice loads %s',
+    (uid, control, editors, shown, written, named, loads) => {
+      const field = builtInField(uid)!;
+      expect([field.control, `${field.editor}/${field.formEditor}`, field.loads]).toEqual([
+        control,
+        editors,
+        loads,
+      ]);
+      expect(orderValue(ORDER, field.order.keys[0])).toEqual(shown);
+      const edited = structuredClone(ORDER);
+      writeOrderField(edited, field, 'edited');
+      expect(changedPlaces(ORDER, edited)).toEqual(written);
+      expect(written.map((place) => orderValue(edited, place))).toEqual(
+        written.map(() => 'edited'),
+      );
+      const list = field.list ?? 'mediators';
+      expect(listRecordName(list, namedRecord(ORDER, field), 'en')).toBe(named);
+      expect(hasOrderSelect(ORDER, field)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['an order without its status record', { Status: 1 }, 1, false, ['Status'], undefined],
+    ['an order without its service record', { OrderType: 2 }, 2, false, ['OrderType'], undefined],
+    [
+      'a mediator of 0, though the order names one',
+      { Mediator: 0, Mediator1: { Name: 'X' } },
+      6,
+      true,
+      ['Mediator'],
+      undefined,
+    ],
+    ['no mediator record', { Mediator: 3, Mediator1: null }, 6, true, ['Mediator'], undefined],
+    [
+      'an order without an address',
+      { CountryId: 3, Address: null },
+      9,
+      true,
+      ['CountryId'],
+      undefined,
+    ],
+    [
+      'an address without a country',
+      { CountryId: 3, Address: { CountryId: 3 } },
+      9,
+      true,
+      ['Address.CountryId', 'CountryId'],
+      undefined,
+    ],
+    [
+      'a status record that is no record',
+      { Status: 1, Status1: 'New' },
+      1,
+      true,
+      ['Status'],
+      undefined,
+    ],
+  ] as const)(
+    '%s: the select is there: %s; an edit writes %j; it names %j',
+    (_what, order, uid, hasSelect, written, named) => {
+      const field = builtInField(uid)!;
+      expect(hasOrderSelect(order, field)).toBe(hasSelect);
+      expect(namedRecord(order, field)).toEqual(named);
+      const edited = structuredClone(order) as object;
+      writeOrderField(edited, field, 'edited');
+      expect(changedPlaces(order, edited)).toEqual(written);
+    },
+  );
 });
 
 describe('record selects', () => {
