@@ -227,6 +227,7 @@ export class AddClientPage {
 
     const phone =
       values['phone1'] === null || values['phone1'] === undefined ? '' : String(values['phone1']);
+    // Not with the screen: a failed check is still told once it has closed.
     this.saves
       .ask(
         forkJoin([this.store.allowedInSystem(phone, 0), this.store.allowedInUser(phone, 0)]).pipe(
@@ -250,6 +251,7 @@ export class AddClientPage {
     const values = this.orderForm.getRawValue();
     this.dynamicFieldsValues = dynamicFieldValues(this.dynamics(), values);
     this.order = addOrderRequest(values, this.dynamicFieldsValues);
+    // Not with the screen: a failed save is still told once it has closed.
     this.saves
       .ask(this.store.addOrder(this.order).pipe(withinWaitLimit()), () => this.open)
       .subscribe({

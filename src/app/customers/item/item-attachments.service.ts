@@ -64,6 +64,7 @@ export class ItemAttachmentsService {
     }
     this.loadingUpload.set(true);
     const request: UploadAttachmentRequest = { orderId, fileName: file.name, file: dataUrl };
+    // Not with the screen: a failed upload is still told after the user has moved on.
     this.session
       .forThisUser(this.store.addOrderAttachment(orderId, request).pipe(withinWaitLimit()))
       .subscribe({
@@ -106,6 +107,7 @@ export class ItemAttachmentsService {
   }
 
   private delete(id: unknown): void {
+    // Not with the screen: a failed delete is still told after the user has moved on.
     this.session.forThisUser(this.store.deleteOrderAttachment(id as number)).subscribe({
       next: (answer) => {
         if (isRefusal(answer)) void this.failure.show();

@@ -64,6 +64,7 @@ export class KeptNotesService {
     const { box: text, sending } = this.entry(orderId);
     if (sending) return;
     this.put(orderId, { box: '', sending: true });
+    // Not with the screen: the note is kept here, and put back if it fails, wherever the user is.
     this.session.forThisUser(this.store.addNote(orderId, text).pipe(withinWaitLimit())).subscribe({
       next: (answer) => {
         if (isRefusal(answer)) this.failed(orderId, text);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { StoreService } from '../../server/store.service';
@@ -13,6 +20,7 @@ import {
 import { screenTimers } from '../../shell/screen-timers';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { anyNameContains, recordName } from '../bilingual-name';
+import { elementId } from '../../shell/element-ids';
 
 const PAGE_SIZE = 40;
 /** Rows of a new first page drawn at once, and then at each step after. */
@@ -31,8 +39,6 @@ export interface Completable {
   complete(): unknown;
 }
 
-let instances = 0;
-
 /** The orders list: pages of 40, narrowed by status, service and dates, searched in memory. */
 @Component({
   selector: 'app-tab2',
@@ -44,6 +50,7 @@ let instances = 0;
 export class Tab2Page {
   private readonly store = inject(StoreService);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly timers = screenTimers();
   private readonly session = inject(UserSession);
@@ -82,9 +89,8 @@ export class Tab2Page {
 
   // The pickers' buttons find their picker by document id, and two instances of
   // this screen can be alive at once (one per route).
-  private readonly instance = ++instances;
-  readonly fromPickerId = `tab2-from-${this.instance}`;
-  readonly toPickerId = `tab2-to-${this.instance}`;
+  readonly fromPickerId = elementId('tab2-from');
+  readonly toPickerId = elementId('tab2-to');
 
   // Only the newest first page asked for is shown, and only next pages of the
   // list on screen are appended; nothing lands for a user who has signed out.
@@ -168,6 +174,7 @@ export class Tab2Page {
     };
     this.nextPages
       .ask(this.store.getOrdersByFilter(orderFilter({ ...this.listQuery, page })))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           settle();
@@ -218,6 +225,7 @@ export class Tab2Page {
     this.pendingPage = null;
     this.firstPages
       .ask(this.store.getOrdersByFilter(orderFilter({ ...query, page: 1 })))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           const rows = rowsOf(answer);
