@@ -15,13 +15,17 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    // Typed linting, for the deprecation check: each file is read with its nearest tsconfig.
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       // Screens are NgModule-declared, as the screen modules ask.
       '@angular-eslint/prefer-standalone': 'off',
-      // Guards keep the class form: the route table names them as classes.
-      '@typescript-eslint/no-deprecated': 'off',
+      // An API kept past its deprecation says why where it is used.
+      '@typescript-eslint/no-deprecated': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Operation names follow the site's own mixed case (GetServices, SendResetPasswordCode).
       '@typescript-eslint/naming-convention': 'off',

@@ -28,6 +28,10 @@ export const startScreenLoaders = {
 };
 
 // No catch-all: an address outside the table opens nothing.
+// The guarded screens take load guards, not match guards: a load guard is asked only until its
+// screen's code has been fetched (the sign-in screen's guards, once passed, are not asked again in
+// the run), and the preloader passes its route by, so the tabs' code is never fetched for a
+// signed-out user; a match guard would be asked at every entry and its route preloaded for anyone.
 export const routes: Routes = [
   { path: '', redirectTo: '/login', pathMatch: 'full' },
   {
@@ -38,6 +42,7 @@ export const routes: Routes = [
   {
     path: 'login',
     loadChildren: startScreenLoaders.login,
+    // eslint-disable-next-line @typescript-eslint/no-deprecated -- a load guard, as said above
     canLoad: [IntroGuard, AutoLoginGuard],
   },
   {
@@ -94,6 +99,7 @@ export const routes: Routes = [
   {
     path: 'tabs',
     loadChildren: startScreenLoaders.tabs,
+    // eslint-disable-next-line @typescript-eslint/no-deprecated -- a load guard, as said above
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
   },

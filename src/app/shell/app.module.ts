@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import { IonicRouteStrategy } from '@ionic/angular/lazy';
 import { MissingTranslationHandler, TranslateLoader, TranslateModule } from '@ngx-translate/core';
 // Named files rather than the api index: the start-up bundle takes only the account client.
 import { API_BASE_URL } from '../server/api/api-base-url';
@@ -26,13 +26,14 @@ import { AppRoutingModule } from './app-routing.module';
 import { BuiltInTextFallback } from './built-in-fallback';
 import { provideServicesAhead } from './services-ahead';
 import { SharedModule } from './shared.module';
+import { UiKitModule } from './ui-kit.module';
 import { createTranslateLoader } from './site-translate-loader';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot(),
+    UiKitModule.forRoot(),
     AppRoutingModule,
     SharedModule,
     ApiModule,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { UiKitModule } from './ui-kit.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { HeaderModule } from './header/header.module';
 
@@ -11,6 +11,6 @@ import { HeaderModule } from './header/header.module';
  * root module imports it too, so whatever it exports lands in the start-up bundle.
  */
 @NgModule({
-  exports: [CommonModule, IonicModule, RouterModule, TranslateModule, HeaderModule],
+  exports: [CommonModule, UiKitModule, RouterModule, TranslateModule, HeaderModule],
 })
 export class SharedModule {}

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular/lazy';
+import { UiKitModule } from '../../shell/ui-kit.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { AccountFormComponent } from './account-form.component';
 
 /** The column the recovery screens and the password change share. */
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule],
+  imports: [CommonModule, UiKitModule, TranslateModule],
   declarations: [AccountFormComponent],
   exports: [AccountFormComponent],
 })

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { UiKitModule } from '../../shell/ui-kit.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { AccountPageRoutingModule } from './account-routing.module';
 import { AccountPage } from './account.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule, TranslateModule, AccountPageRoutingModule],
+  imports: [CommonModule, UiKitModule, RouterModule, TranslateModule, AccountPageRoutingModule],
   declarations: [AccountPage],
 })
 export class AccountPageModule {}

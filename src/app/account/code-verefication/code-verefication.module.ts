@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { UiKitModule } from '../../shell/ui-kit.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { AccountFormModule } from '../account-form/account-form.module';
 import { CodeVereficationPageRoutingModule } from './code-verefication-routing.module';
@@ -10,7 +10,7 @@ import { CodeVereficationPage } from './code-verefication.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    UiKitModule,
     RouterModule,
     TranslateModule,
     AccountFormModule,

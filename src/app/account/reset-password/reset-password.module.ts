@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular/lazy';
+import { UiKitModule } from '../../shell/ui-kit.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { AccountFormModule } from '../account-form/account-form.module';
 import { ResetPasswordPageRoutingModule } from './reset-password-routing.module';
@@ -9,7 +9,7 @@ import { ResetPasswordPage } from './reset-password.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    UiKitModule,
     TranslateModule,
     AccountFormModule,
     ResetPasswordPageRoutingModule,

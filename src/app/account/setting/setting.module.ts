@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { UiKitModule } from '../../shell/ui-kit.module';
 import { SettingPageRoutingModule } from './setting-routing.module';
 import { SettingPage } from './setting.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule, SettingPageRoutingModule],
+  imports: [CommonModule, UiKitModule, RouterModule, SettingPageRoutingModule],
   declarations: [SettingPage],
 })
 export class SettingPageModule {}

@@ -6,6 +6,7 @@ import { firstDecided } from './decided-state';
 
 /** Lets only a signed-in user into the tabs; others go to the sign-in screen. */
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-deprecated -- a load guard, as the route table explains
 export class AuthGuard implements CanActivate, CanLoad {
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);

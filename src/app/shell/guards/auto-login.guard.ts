@@ -6,6 +6,7 @@ import { firstDecided } from './decided-state';
 
 /** Sends a signed-in user past the sign-in screen. */
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-deprecated -- a load guard, as the route table explains
 export class AutoLoginGuard implements CanLoad {
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);

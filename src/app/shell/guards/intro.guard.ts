@@ -5,6 +5,7 @@ import { INTRO_KEY } from '../../server/storage-keys';
 
 /** Keeps the user on the site-link screen until a site link has been accepted. */
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-deprecated -- a load guard, as the route table explains
 export class IntroGuard implements CanLoad {
   private readonly router = inject(Router);
   private readonly preferences = inject(PreferencesService);
