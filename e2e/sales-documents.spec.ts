@@ -324,3 +324,44 @@ test('a line is edited in its sheet and deleted after the question', async ({
   await expect(editor.subTotal).toHaveText('0');
   await expect(editor.total).toHaveText('0');
 });
+
+test('amounts typed key by key show as typed and go as the numbers they read', async ({
+  page,
+  openApp,
+  signedIn,
+  sent,
+}) => {
+  const kind = kinds[0];
+  const editor = await openEditor(page, kind, () => openApp(kind.route, signedIn()));
+  await choose(page, editor.customer, kind.customer);
+  await editor.number.pressSequentially('12');
+
+  await editor.editor.locator('[data-test=add-item]').click();
+  const sheet = sheetOf(page);
+  await expect(sheet.sheet).toBeVisible();
+  await choose(page, sheet.service, 'interior-design');
+  await sheet.price.pressSequentially('1.05');
+  await sheet.quantity.pressSequentially('2');
+  await expect(sheet.price).toHaveValue('1.05');
+  await expect(sheet.total).toHaveText('2.1');
+  await sheet.confirm.click();
+  await expect(sheet.sheet).toHaveCount(0);
+
+  const discount = editor.editor.locator('[data-test=discount] input');
+  await expect(discount).toHaveValue('0');
+  await discount.clear();
+  await discount.pressSequentially('1.0');
+  await expect(discount).toHaveValue('1.0');
+  await expect(editor.total).toHaveText('1.1');
+
+  await editor.save.click();
+  await closeAlert(page, kind.saved);
+  const body = JSON.parse(saves(sent)[0].body ?? '{}');
+  expect(body).toMatchObject({
+    quoteNumber: 12,
+    subTotalPrice: 2.1,
+    totalPrice: 1.1,
+    discount: 1,
+  });
+  expect(body.quoteItems).toMatchObject([{ unitPrice: 1.05, quantity: 2, unitTotal: 2.1 }]);
+});

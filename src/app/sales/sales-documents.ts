@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { OrderJson } from '../server/store-json';
+import { FieldRule } from '../shell/signal-form';
 
 /** A product of the sales lists; only its id and its SKU, the name a line shows, are read. */
 export interface ProductModel {
@@ -104,16 +105,19 @@ export const INVOICE: SalesDocumentKind = {
 /** The kind of document the editor on a screen composes, provided by the screen. */
 export const SALES_DOCUMENT_KIND = new InjectionToken<SalesDocumentKind>('SalesDocumentKind');
 
+/** What a number input holds: its text as typed, a starting number, or no value. */
+export type AmountInput = string | number | null;
+
 /** What the document form holds; the number and the date go under the kind's keys. */
 export interface DocumentFormValue {
   customerId: unknown;
-  number: unknown;
+  number: AmountInput;
   date: unknown;
-  discount: unknown;
+  discount: AmountInput;
   discountType: unknown;
-  settlement: unknown;
+  settlement: AmountInput;
   settlementType: unknown;
-  comments: unknown;
+  comments: string | null;
 }
 
 /** The document as the site takes it, its keys in the site's order. */
@@ -168,4 +172,18 @@ export function numberFrom(text: unknown): number | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   const number = Number.parseFloat(text);
   return Number.isFinite(number) ? number : null;
+}
+
+/** A number input's rule: it holds a number; 0 passes, an emptied input fails. */
+export const givenNumber: FieldRule = (value) => numberFrom(value) !== null;
+
+/**
+ * The values with the named number inputs read as numbers. The form holds each input's text
+ * as typed, so that an input, bound to the form, shows what was typed ("1.", "0.50") rather
+ * than the number read from it.
+ */
+export function withNumbers<V extends object>(values: V, names: readonly (keyof V)[]): V {
+  const read = { ...values };
+  for (const name of names) read[name] = numberFrom(values[name]) as V[keyof V];
+  return read;
 }

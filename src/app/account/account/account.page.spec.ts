@@ -1,3 +1,8 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { DeviceStorageService } from '../../server/device-storage.service';
@@ -27,8 +32,10 @@ function open(device: Record<string, string> = { 'korvane-url': SITE, 'korvane-i
       { provide: TranslateConfigService, useValue: { getCurrentLang: () => 'en' } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new AccountPage());
-  return { page, asked, answer };
+  // The screen in its own injector, destroyed when it closes.
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const page = runInInjectionContext(screen, () => new AccountPage());
+  return { page, asked, answer, close: () => screen.destroy() };
 }
 
 describe('AccountPage', () => {
@@ -56,6 +63,12 @@ describe('AccountPage', () => {
     answer.next(body);
     expect(page.user()).toBeNull();
     expect(page.profileImage()).toBeNull();
+  });
+
+  it('stops waiting for the record once the screen has closed', () => {
+    const { answer, close } = open();
+    close();
+    expect(answer.observed).toBe(false);
   });
 
   it('a failed request leaves everything empty', () => {

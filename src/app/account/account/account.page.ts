@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DeviceStorageService } from '../../server/device-storage.service';
 import { EMAIL_KEY, SITE_LINK_KEY, USER_ID_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
@@ -31,6 +32,7 @@ export class AccountPage {
     // A failed request leaves the values empty and the placeholder showing.
     inject(StoreService)
       .getUser(this.userId)
+      .pipe(takeUntilDestroyed())
       .subscribe({
         next: (answer) => {
           const user = userRecord(answer);

@@ -71,14 +71,17 @@ export class EditProfileImagePage {
   readonly placeholder = PLACEHOLDER_PICTURE;
 
   constructor() {
-    this.store.getUser(this.userId).subscribe({
-      next: (answer) => {
-        const user = userRecord(answer);
-        this.user.set(user);
-        this.sitePicture.set(profilePictureAddress(this.siteLink, user));
-      },
-      error: () => undefined,
-    });
+    this.store
+      .getUser(this.userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const user = userRecord(answer);
+          this.user.set(user);
+          this.sitePicture.set(profilePictureAddress(this.siteLink, user));
+        },
+        error: () => undefined,
+      });
   }
 
   async readURL(event: Event): Promise<void> {

@@ -72,6 +72,8 @@ export class IntroPage {
       return;
     }
     let response: HttpResponse<unknown>;
+    // Not ended with the screen: the overlay holds it until the check is done, and an accepted
+    // link restarts the app.
     try {
       response = await firstValueFrom(
         this.http

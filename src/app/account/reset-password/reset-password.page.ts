@@ -56,14 +56,17 @@ export class ResetPasswordPage {
     this.submitted() && this.passwordChangeForm.fails(name);
 
   constructor() {
-    this.store.getUser(this.userId).subscribe({
-      next: (answer) => {
-        const user = userRecord(answer);
-        this.user.set(user);
-        this.email.set(typeof user?.Email === 'string' ? user.Email : '');
-      },
-      error: () => undefined,
-    });
+    this.store
+      .getUser(this.userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const user = userRecord(answer);
+          this.user.set(user);
+          this.email.set(typeof user?.Email === 'string' ? user.Email : '');
+        },
+        error: () => undefined,
+      });
   }
 
   ChangePassword(): void {

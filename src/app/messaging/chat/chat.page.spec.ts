@@ -4,6 +4,11 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
@@ -60,13 +65,31 @@ function setup(id = '7', imports: unknown[] = [], realStore = false) {
       { provide: ActivatedRoute, useValue: route },
     ],
   });
+  // Each screen in its own injector, destroyed when the screen closes.
+  const screens: EnvironmentInjector[] = [];
   const open = (conversation: string) => {
     route.snapshot = { paramMap: convertToParamMap({ id: conversation }) };
-    return TestBed.runInInjectionContext(() => new ChatPage());
+    const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    screens.push(screen);
+    return runInInjectionContext(screen, () => new ChatPage());
   };
   const page = open(id);
+  const close = () => screens.at(-1)!.destroy();
   const http = TestBed.inject(HttpTestingController);
-  return { page, open, http, store, chat, messages, userCleared, following, hub, saver, failure };
+  return {
+    page,
+    open,
+    close,
+    http,
+    store,
+    chat,
+    messages,
+    userCleared,
+    following,
+    hub,
+    saver,
+    failure,
+  };
 }
 
 const typeAndSend = (page: ChatPage, text: string) => {
@@ -201,6 +224,16 @@ describe('ChatPage', () => {
     }
   });
 
+  it('a send on its way when the chat closes still lands, and its failure is told', async () => {
+    const { page, http, close, failure } = setup();
+    await typeAndSend(page, 'hello');
+    close();
+    http.expectOne(SEND).flush(null, { status: 500, statusText: 'x' });
+    expect((failure.show.mock.calls[0] as unknown[])[0]).toEqual(
+      expect.objectContaining({ status: 500 }),
+    );
+  });
+
   it('a send on its way when the user signs out is cut off, and nothing of it lands', async () => {
     const { page, http, store } = setup();
     await typeAndSend(page, 'hello');
@@ -241,12 +274,24 @@ describe('ChatPage', () => {
     );
   });
 
-  it('forgets what was typed and picked when the user signs out', async () => {
-    const { page, userCleared } = setup();
+  it('a download on its way when the chat closes is cut off, and nothing is saved', () => {
+    const { page, http, close, saver } = setup();
+    page.downloadAttach(5, 'a.zip');
+    const req = http.expectOne(`${SITE}/api/Conversations/downloadAttach?id=5`);
+    close();
+    expect(req.cancelled).toBe(true);
+    expect(saver.save).not.toHaveBeenCalled();
+  });
+
+  it('forgets what was typed and picked when the user signs out, and who the own messages were', async () => {
+    const { page, messages, userCleared } = setup();
+    messages.next({ Messages: [{ SenderId: 'me' }, { SenderId: 'you' }] });
+    expect(page.rows()?.map((row) => row.own)).toEqual([true, false]);
     await pick(page, new File(['x'], 'a.png'));
     page.typed('draft');
     userCleared.next();
     expect([page.currentMesage(), page.fileToUpload(), page.fileSrc()]).toEqual(['', null, null]);
+    expect(page.rows()?.map((row) => row.own)).toEqual([false, false]);
   });
 });
 

@@ -1,5 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { DeviceStorageService } from '../../server/device-storage.service';
@@ -31,9 +38,11 @@ export class ChatPage {
   private readonly saver = inject(FileSaverService);
   private readonly failure = inject(FailureAlertService);
   private readonly session = inject(UserSession);
+  private readonly destroyRef = inject(DestroyRef);
   readonly signalRService = inject(SignalRService);
 
-  userId: string;
+  /** The signed-in user, whose messages show as their own; none once signed out. */
+  readonly userId = signal('');
   readonly url: string;
   /** The conversation of this screen: only its name and messages show, and what is sent goes to it. */
   readonly conversationId: number;
@@ -42,7 +51,8 @@ export class ChatPage {
   readonly messages = signal<ChatMessageJson[] | null>(null);
   readonly rows = computed(() => {
     const list = this.messages();
-    return list === null ? null : list.map((m) => messageRow(m ?? {}, this.userId, this.url));
+    const userId = this.userId();
+    return list === null ? null : list.map((m) => messageRow(m ?? {}, userId, this.url));
   });
   readonly currentMesage = signal('');
   readonly fileToUpload = signal<File | null>(null);
@@ -56,7 +66,7 @@ export class ChatPage {
 
   constructor() {
     const storage = inject(DeviceStorageService);
-    this.userId = storage.get(USER_ID_KEY) ?? '';
+    this.userId.set(storage.get(USER_ID_KEY) ?? '');
     this.url = storage.get(SITE_LINK_KEY) ?? '';
     this.signalRService.initialize();
     this.conversationId = this.routeId();
@@ -78,7 +88,7 @@ export class ChatPage {
       .subscribe((view) => this.messages.set(messagesOf(view)));
     // Signed out, nothing typed or picked here may reach the next user.
     this.store.userCleared$.pipe(takeUntilDestroyed()).subscribe(() => {
-      this.userId = '';
+      this.userId.set('');
       this.currentMesage.set('');
       this.clearFile();
       this.sending.set(false);
@@ -117,6 +127,7 @@ export class ChatPage {
       fileName: file?.name ?? '',
       file: file ? this.fileSrc() : null,
     });
+    // Not ended with the screen: a message that failed is told, even once its chat has closed.
     this.session
       .forThisUser(this.http.post<unknown>(this.url + '/api/Conversations/sendMessage', body))
       .pipe(withinWaitLimit())
@@ -185,13 +196,16 @@ export class ChatPage {
   downloadAttach(id: unknown, name: string): void {
     const address =
       this.url + '/api/Conversations/downloadAttach?id=' + encodeStrict(String(id ?? ''));
-    this.session.forThisUser(this.http.get(address, { responseType: 'arraybuffer' })).subscribe({
-      next: (bytes) => {
-        const file = new Blob([bytes], { type: this.getContentType(name) });
-        this.saver.save(file, name).catch(() => undefined);
-      },
-      error: (error: unknown) => void this.failure.show(error),
-    });
+    this.session
+      .forThisUser(this.http.get(address, { responseType: 'arraybuffer' }))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (bytes) => {
+          const file = new Blob([bytes], { type: this.getContentType(name) });
+          this.saver.save(file, name).catch(() => undefined);
+        },
+        error: (error: unknown) => void this.failure.show(error),
+      });
   }
 
   getContentType(name: string): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/lazy';
 import { isRefusal } from '../../server/site-answers';
@@ -39,6 +39,7 @@ export class ConversationsPage {
   private readonly failure = inject(FailureAlertService);
   private readonly modals = inject(ModalController);
   private readonly session = inject(UserSession);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly users = new LatestAnswer(this.session);
 
   readonly conversations = signal<ConversationJson[]>([]);
@@ -78,12 +79,15 @@ export class ConversationsPage {
   private load(): void {
     this.store.loadConversations();
     // The newest answer, for the user who asked.
-    this.users.ask(this.store.GetAllowedUsersInConversations()).subscribe({
-      next: (users) => {
-        if (Array.isArray(users)) this.allowedUsers.set(users.filter(isRecord));
-      },
-      error: () => undefined,
-    });
+    this.users
+      .ask(this.store.GetAllowedUsersInConversations())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (users) => {
+          if (Array.isArray(users)) this.allowedUsers.set(users.filter(isRecord));
+        },
+        error: () => undefined,
+      });
     this.setType('2');
   }
 
@@ -134,6 +138,7 @@ export class ConversationsPage {
     };
     this.saving.set(true);
     // The sheet keeps what was typed: a failure is told, and the sheet opens with it again.
+    // Not ended with the screen: a conversation made or refused after the user left is still told.
     this.session
       .forThisUser(this.store.createConversation(request))
       .pipe(withinWaitLimit())

@@ -1,5 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,7 +20,12 @@ import {
   SalesDocumentKind,
   SalesLine,
 } from '../sales-documents';
-import { DocumentControl, SalesEditorComponent } from './sales-editor.component';
+import {
+  DocumentControl,
+  SalesEditorComponent,
+  TypedDocumentControl,
+  PickedDocumentControl,
+} from './sales-editor.component';
 
 const SITE = 'https://crm.example.com';
 const LISTS = {
@@ -69,10 +79,16 @@ function setup(kind: SalesDocumentKind) {
     ],
   });
   const http = TestBed.inject(HttpTestingController);
-  const editor = TestBed.runInInjectionContext(() => new SalesEditorComponent());
-  const fill = (values: Partial<Record<DocumentControl, unknown>>) => {
-    for (const [name, value] of Object.entries(values))
-      editor.change(name as DocumentControl, value);
+  // The editor in its own injector, destroyed when its screen closes.
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const editor = runInInjectionContext(screen, () => new SalesEditorComponent());
+  const close = () => screen.destroy();
+  /** Types into the inputs and picks in the selects, as the user would. */
+  const fill = (values: Partial<Record<DocumentControl, string>>) => {
+    for (const [name, value] of Object.entries(values)) {
+      if (PICKED.includes(name)) editor.picked(name as PickedDocumentControl, value);
+      else editor.typed(name as TypedDocumentControl, value);
+    }
   };
   /** Adds a line through the create sheet, as if the user confirmed it. */
   const addLine = async (line: Partial<SalesLine>) => {
@@ -82,8 +98,11 @@ function setup(kind: SalesDocumentKind) {
     await adding;
   };
   const saves = () => http.match((r) => r.url === SITE + CREATE);
-  return { editor, http, sheets, alerts, fill, addLine, saves };
+  return { editor, http, sheets, alerts, fill, addLine, saves, close };
 }
+
+/** The editor's selects. */
+const PICKED = ['customerId', 'discountType', 'settlementType'];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -107,7 +126,22 @@ describe.each([PRICE_QUOTE, INVOICE])('sales editor for the $formName', (kind) =
     expect([editor.subTotalPrice(), editor.totalPrice()]).toEqual([0, 0]);
   });
 
-  it.each<[string, Partial<Record<DocumentControl, unknown>>]>([
+  it('drops the lists still on their way when its screen closes, but tells a save that was', async () => {
+    const { editor, http, fill, saves, alerts, close } = setup(kind);
+    http.expectOne(SITE + LISTS.products).flush([{ Id: 7, SKU: 'LOCK-200' }]);
+    const [orders, services] = [SITE + LISTS.orders, SITE + LISTS.services].map((url) =>
+      http.expectOne(url),
+    );
+    fill({ customerId: '3', number: '12' });
+    editor.onSubmit();
+    close();
+    expect([orders.cancelled, services.cancelled]).toEqual([true, true]);
+    saves()[0].flush(true);
+    await settle();
+    expect(alerts.map((a) => a.header)).toEqual([kind.successHeader]);
+  });
+
+  it.each<[string, Partial<Record<DocumentControl, string>>]>([
     ['no customer', { number: '12' }],
     ['no number', { customerId: '3' }],
     ['the discount emptied', { customerId: '3', number: '12', discount: '' }],

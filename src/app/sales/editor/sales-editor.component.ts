@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
@@ -7,21 +8,26 @@ import { OrderJson, ServiceJson } from '../../server/store-json';
 import { UserSession } from '../../server/user-session';
 import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
+import { elementId } from '../../shell/element-ids';
 import { required, SignalForm } from '../../shell/signal-form';
 import { LineSheetComponent } from '../line-sheet/line-sheet.component';
 import {
   DocumentFormValue,
   documentBody,
+  givenNumber,
   idText,
-  numberFrom,
   ProductModel,
   SALES_DOCUMENT_KIND,
   SalesLine,
   sameOption,
+  withNumbers,
 } from '../sales-documents';
 import { amountOf, documentTotal, isType } from '../sales-totals';
 
 export type DocumentControl = keyof DocumentFormValue;
+/** The controls typed into; the others are picked. */
+export type TypedDocumentControl = 'number' | 'discount' | 'settlement' | 'comments';
+export type PickedDocumentControl = Exclude<DocumentControl, TypedDocumentControl>;
 
 const NUMBER_CONTROLS: readonly DocumentControl[] = ['number', 'discount', 'settlement'];
 /** The controls whose changes recompute the total. */
@@ -31,8 +37,6 @@ const TOTAL_CONTROLS: readonly DocumentControl[] = [
   'settlementType',
   'settlement',
 ];
-
-let instances = 0;
 
 /**
  * Composes one price quote or one invoice, as the screen's kind says, and sends it.
@@ -55,6 +59,7 @@ export class SalesEditorComponent {
   private readonly translate = inject(TranslateService);
   private readonly failure = inject(FailureAlertService);
   private readonly session = inject(UserSession);
+  private readonly destroyRef = inject(DestroyRef);
 
   // No value until the answer comes, and none after a failed request.
   readonly orders = signal<OrderJson[] | undefined>(undefined);
@@ -62,18 +67,18 @@ export class SalesEditorComponent {
   readonly productsList = signal<ProductModel[] | undefined>(undefined);
 
   /**
-   * The document form's controls, as their inputs last reported them; `number` and
-   * `date` are the kind's quoteNumber and quoteDate, or invoiceNumber and invoiceDate.
-   * The text inputs are given their starting values once and then only report.
+   * The document form's controls, as their inputs last reported them and as they show;
+   * `number` and `date` are the kind's quoteNumber and quoteDate, or invoiceNumber and
+   * invoiceDate.
    */
   readonly form = new SignalForm<DocumentFormValue>(
     {
       customerId: [required],
-      number: [required],
+      number: [givenNumber],
       date: [],
-      discount: [required],
+      discount: [givenNumber],
       discountType: [],
-      settlement: [required],
+      settlement: [givenNumber],
       settlementType: [],
       comments: [],
     },
@@ -90,7 +95,7 @@ export class SalesEditorComponent {
   readonly openLine = signal<string | null>(null);
 
   // Two editors can be alive at once in the screen stack; the date button finds its picker by id.
-  readonly datePickerId = `${this.kind.formName}-date-${++instances}`;
+  readonly datePickerId = elementId(`${this.kind.formName}-date`);
   private sheetOpen = false;
 
   readonly idText = idText;
@@ -102,10 +107,16 @@ export class SalesEditorComponent {
     this.load(this.store.GetProductLists() as Observable<ProductModel[] | null>, this.productsList);
   }
 
-  /** A control's change, as its input reports it; number inputs give a number or no value. */
-  change(name: DocumentControl, value: unknown): void {
-    this.form.set(name, NUMBER_CONTROLS.includes(name) ? numberFrom(value) : value);
-    if (TOTAL_CONTROLS.includes(name)) this.calculateTotalPrice();
+  /** What a text input reports as typed. */
+  typed(name: TypedDocumentControl, value: string | null | undefined): void {
+    this.form.input(name, value);
+    this.changed(name);
+  }
+
+  /** What a select reports as picked. */
+  picked(name: PickedDocumentControl, value: unknown): void {
+    this.form.set(name, value);
+    this.changed(name);
   }
 
   /** The name a line shows: its service's when it is a service line, its product's when a product line. */
@@ -163,7 +174,7 @@ export class SalesEditorComponent {
   }
 
   calculateTotalPrice(): void {
-    this.totalPrice.set(documentTotal(this.subTotalPrice(), this.form.getRawValue()));
+    this.totalPrice.set(documentTotal(this.subTotalPrice(), this.values()));
   }
 
   onSubmit(): void {
@@ -176,7 +187,7 @@ export class SalesEditorComponent {
     }
     const body = documentBody(
       this.kind,
-      this.form.getRawValue(),
+      this.values(),
       this.subTotalPrice(),
       this.totalPrice(),
       this.lines(),
@@ -193,6 +204,15 @@ export class SalesEditorComponent {
       },
       complete: () => this.saving.set(false),
     });
+  }
+
+  private changed(name: DocumentControl): void {
+    if (TOTAL_CONTROLS.includes(name)) this.calculateTotalPrice();
+  }
+
+  /** The form's values, the number inputs read as numbers. */
+  private values(): DocumentFormValue {
+    return withNumbers(this.form.getRawValue(), NUMBER_CONTROLS);
   }
 
   private removeLine(line: SalesLine): void {
@@ -238,7 +258,7 @@ export class SalesEditorComponent {
   }
 
   private load<T>(request: Observable<T[] | null>, list: { set(value: T[] | undefined): void }) {
-    request.subscribe({
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => list.set(Array.isArray(answer) ? answer : undefined),
       error: () => undefined,
     });

@@ -10,13 +10,21 @@ import {
   SalesDocumentKind,
   SalesLine,
 } from '../sales-documents';
-import { LineControl, LineSheetComponent } from './line-sheet.component';
+import {
+  LineControl,
+  LineSheetComponent,
+  PickedLineControl,
+  TypedLineControl,
+} from './line-sheet.component';
 
 const SERVICES: ServiceJson[] = [
   { Id: 1, Slug: 'consulting' },
   { Id: 2, Slug: 'design' },
 ];
 const PRODUCTS: ProductModel[] = [{ Id: 7, SKU: 'LOCK-200' }];
+
+/** The sheet's selects. */
+const PICKED = ['itemType', 'service', 'product', 'discountType'];
 
 const storedLine = (): SalesLine => ({
   type: 1,
@@ -49,8 +57,12 @@ function open(
   const sheet = TestBed.runInInjectionContext(() => new LineSheetComponent());
   Object.assign(sheet, { kind, servicesList: lists.services, productsList: lists.products, line });
   sheet.ngOnInit();
-  const type = (entries: [LineControl, unknown][]) => {
-    for (const [name, value] of entries) sheet.change(name, value);
+  /** Types into the inputs and picks in the selects, as the user would. */
+  const type = (entries: [LineControl, string][]) => {
+    for (const [name, value] of entries) {
+      if (PICKED.includes(name)) sheet.picked(name as PickedLineControl, value);
+      else sheet.typed(name as TypedLineControl, value);
+    }
   };
   /** The line handed back, when the sheet closed confirmed. */
   const confirmed = () => {
@@ -111,7 +123,7 @@ describe.each([PRICE_QUOTE, INVOICE])('line sheet of the $formName', (kind) => {
     );
   });
 
-  it.each<[string, Parameters<typeof open>[2], [LineControl, unknown][]]>([
+  it.each<[string, Parameters<typeof open>[2], [LineControl, string][]]>([
     ['nothing chosen', undefined, []],
     ['lists without value', {}, [['service', '1']]],
     ['an id no record has', undefined, [['service', '9']]],
@@ -119,7 +131,7 @@ describe.each([PRICE_QUOTE, INVOICE])('line sheet of the $formName', (kind) => {
     'with %s the line carries no name, and the body leaves the keys out',
     (_case, lists, picks) => {
       const { sheet, type, confirmed } = open(kind, undefined, lists as never);
-      type([...(picks as [LineControl, unknown][]), ['unitPrice', '1'], ['quantity', '1']]);
+      type([...(picks as [LineControl, string][]), ['unitPrice', '1'], ['quantity', '1']]);
       sheet.confirm();
       const json = JSON.parse(JSON.stringify(confirmed()?.[kind.lineKey]));
       expect(json).not.toHaveProperty('serviceName');
@@ -128,7 +140,7 @@ describe.each([PRICE_QUOTE, INVOICE])('line sheet of the $formName', (kind) => {
     },
   );
 
-  it.each<[string, [LineControl, unknown][]]>([
+  it.each<[string, [LineControl, string][]]>([
     ['price empty', [['quantity', '3']]],
     ['quantity empty', [['unitPrice', '3']]],
     [

@@ -3,14 +3,16 @@ import { ModalController } from '@ionic/angular/lazy';
 import { ServiceJson } from '../../server/store-json';
 import { required, SignalForm } from '../../shell/signal-form';
 import {
+  AmountInput,
+  givenNumber,
   idText,
   nameById,
-  numberFrom,
   PRICE_QUOTE,
   ProductModel,
   SalesDocumentKind,
   SalesLine,
   sameOption,
+  withNumbers,
 } from '../sales-documents';
 import { isType, lineTotal } from '../sales-totals';
 
@@ -19,15 +21,19 @@ interface LineFormValue {
   itemType: unknown;
   service: unknown;
   product: unknown;
-  description: unknown;
-  unitPrice: unknown;
-  quantity: unknown;
-  unitDiscount: unknown;
+  description: string;
+  unitPrice: AmountInput;
+  quantity: AmountInput;
+  unitDiscount: AmountInput;
   discountType: unknown;
-  unitTax: unknown;
+  unitTax: AmountInput;
 }
 
 export type LineControl = keyof LineFormValue;
+/** The controls typed into; the others are picked. */
+export type TypedLineControl =
+  'description' | 'unitPrice' | 'quantity' | 'unitDiscount' | 'unitTax';
+export type PickedLineControl = Exclude<LineControl, TypedLineControl>;
 
 const NUMBER_CONTROLS: readonly LineControl[] = [
   'unitPrice',
@@ -60,26 +66,21 @@ export class LineSheetComponent implements OnInit {
   /** The line to change; none for a new line. */
   @Input() line: SalesLine | undefined;
 
-  /** The form's controls, as their inputs last reported them. */
+  /** The form's controls, as their inputs last reported them and as they show. */
   readonly form = new SignalForm<LineFormValue>(
     {
       itemType: [required],
       service: [],
       product: [],
       description: [],
-      unitPrice: [required],
-      quantity: [required],
-      unitDiscount: [required],
+      unitPrice: [givenNumber],
+      quantity: [givenNumber],
+      unitDiscount: [givenNumber],
       discountType: [],
-      unitTax: [required],
+      unitTax: [givenNumber],
     },
     { itemType: 1, unitDiscount: 0, discountType: 2, unitTax: 0 },
   );
-  /**
-   * What the text inputs start with. They are given it once and then only report:
-   * writing a parsed number back while the user types would cut "1." to "1".
-   */
-  start: Partial<LineFormValue> = {};
   readonly unitTotal = signal(0);
   readonly showError = signal(false);
   private closing = false;
@@ -104,17 +105,22 @@ export class LineSheetComponent implements OnInit {
       });
       this.unitTotal.set(line.unitTotal);
     }
-    this.start = this.form.getRawValue();
   }
 
-  /** A control's change, as its input reports it; number inputs give a number or no value. */
-  change(name: LineControl, value: unknown): void {
-    this.form.set(name, NUMBER_CONTROLS.includes(name) ? numberFrom(value) : value);
-    if (AMOUNT_CONTROLS.includes(name)) this.calculateUnitTotal();
+  /** What a text input reports as typed. */
+  typed(name: TypedLineControl, value: string | null | undefined): void {
+    this.form.input(name, value);
+    this.changed(name);
+  }
+
+  /** What a select reports as picked. */
+  picked(name: PickedLineControl, value: unknown): void {
+    this.form.set(name, value);
+    this.changed(name);
   }
 
   calculateUnitTotal(): void {
-    this.unitTotal.set(lineTotal(this.form.getRawValue()));
+    this.unitTotal.set(lineTotal(this.values()));
   }
 
   confirm(): void {
@@ -124,7 +130,7 @@ export class LineSheetComponent implements OnInit {
       this.showError.set(true);
       return;
     }
-    const c = this.form.getRawValue();
+    const c = this.values();
     const serviceId = idText(c.service);
     const productId = idText(c.product);
     const description = c.description;
@@ -147,6 +153,15 @@ export class LineSheetComponent implements OnInit {
 
   cancel(): void {
     this.close(undefined, 'cancel');
+  }
+
+  private changed(name: LineControl): void {
+    if (AMOUNT_CONTROLS.includes(name)) this.calculateUnitTotal();
+  }
+
+  /** The form's values, the number inputs read as numbers. */
+  private values(): LineFormValue {
+    return withNumbers(this.form.getRawValue(), NUMBER_CONTROLS);
   }
 
   private close(data: unknown, role: string): void {
