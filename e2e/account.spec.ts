@@ -4,16 +4,11 @@ import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
 import { menuEntry, openMenu } from './support/menu';
 import { signIn } from './support/sign-in';
+import { PNG } from './support/picture';
 
 const USER = '/api/Account/get/userById';
 const CHANGE = '/api/Account/put/ChangePassword';
 const UPLOAD = '/api/Account/put/UploadProfileImage';
-
-// A 2×2 red PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACAQMAAABIeJ9nAAAAA1BMVEX/AAAZ4gk3AAAADElEQVQI12NgYGAAAAAEAAEnNCcKAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 

@@ -3,12 +3,9 @@ import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { DEMO_USER, expect } from './support/fixtures';
 import { alerts, closeAlert, faultMatrix, FaultRow, silentWith } from './support/fault-matrix';
 import { siteAccepted } from './support/sign-in';
+import { PNG } from './support/picture';
 
 const t = TRANSLATIONS.en;
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACAQMAAABIeJ9nAAAAA1BMVEX/AAAZ4gk3AAAADElEQVQI12NgYGAAAAAEAAEnNCcKAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 const input = (page: Page, screen: string, name: string) =>
   page.locator(`${screen} [data-test=${name}] input`);

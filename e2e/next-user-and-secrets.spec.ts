@@ -4,6 +4,7 @@ import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
 import { fromMenu } from './support/menu';
 import { secondPhone, seededUser, stateOf } from './support/phones';
 import { signIn, siteAccepted } from './support/sign-in';
+import { PNG } from './support/picture';
 
 const t = TRANSLATIONS.en;
 const SARA = seededUser('sara.ahmed');
@@ -142,10 +143,6 @@ test('two users at once: one changing password, picture and account leaves the o
   sent,
   request,
 }) => {
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  );
   await openApp('/account', stateOf(site, DEMO_USER));
   const sara = await secondPhone(browser, appUrl, stateOf(site, SARA), '/account');
   const saraSent: string[] = [];

@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, SentRequest, siteJson, test } from './support/fixtures';
 import { holdAnswers } from './support/held-answers';
 import { menuEntry, openMenu } from './support/menu';
+import { PNG } from './support/picture';
 
 type Segment = 'info' | 'nots' | 'previous' | 'other' | 'attachments';
 
@@ -29,12 +30,6 @@ const KIND_NAMES: Record<number, string> = {
   22: 'تعديل',
   23: 'تمت المشاهدة من التطبيق',
 };
-
-// The smallest PNG: one blue pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const byIdAnswer = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('/api/Orders/get/byId'));
