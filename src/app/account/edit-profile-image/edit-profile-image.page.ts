@@ -15,13 +15,12 @@ import { PreferencesService } from '../../server/preferences.service';
 import { isRefusal, isTruthyAnswer } from '../../server/site-answers';
 import { SITE_LINK_KEY, USER_ID_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
-import { UserInfoJson } from '../../server/store-json';
 import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { FileReaderService } from '../../shell/file-reader.service';
 import { RestartService } from '../../shell/restart.service';
 import { TranslateConfigService } from '../../shell/translate-config.service';
-import { PLACEHOLDER_PICTURE, profilePictureAddress, userRecord } from '../profile-picture';
+import { askUserRecord, PLACEHOLDER_PICTURE, profilePictureAddress } from '../profile-picture';
 
 /** The body of a picture upload, members in the site's order. */
 export interface UploadProfileImageRequest {
@@ -53,8 +52,8 @@ export class EditProfileImagePage {
 
   readonly userId = this.storage.get(USER_ID_KEY) ?? '';
   readonly language = inject(TranslateConfigService).getCurrentLang();
-  readonly user = signal<UserInfoJson | null>(null);
-  private readonly sitePicture = signal<string | null>(null);
+  readonly user = askUserRecord(this.userId);
+  private readonly sitePicture = computed(() => profilePictureAddress(this.siteLink, this.user()));
   private readonly pickedPicture = signal<string | null>(null);
   /** The picture shown: the picked one once it has been read, else the site's. */
   readonly tempImage = computed(() => this.pickedPicture() ?? this.sitePicture());
@@ -69,20 +68,6 @@ export class EditProfileImagePage {
   /** The file whose read is under way; a later pick takes its place. */
   private reading: File | null = null;
   readonly placeholder = PLACEHOLDER_PICTURE;
-
-  constructor() {
-    this.store
-      .getUser(this.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const user = userRecord(answer);
-          this.user.set(user);
-          this.sitePicture.set(profilePictureAddress(this.siteLink, user));
-        },
-        error: () => undefined,
-      });
-  }
 
   async readURL(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement | null;

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
@@ -7,13 +14,12 @@ import { DeviceStorageService } from '../../server/device-storage.service';
 import { isRefusal } from '../../server/site-answers';
 import { USER_ID_KEY } from '../../server/storage-keys';
 import { StoreService } from '../../server/store.service';
-import { UserInfoJson } from '../../server/store-json';
 import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { required, SignalForm } from '../../shell/signal-form';
 import { NEW_PASSWORD_INPUTS } from '../account-form/account-form.component';
 import { tellPasswordSet } from '../account-form/password-set';
-import { userRecord } from '../profile-picture';
+import { askUserRecord } from '../profile-picture';
 
 /** The body of a password change, members in the site's order. */
 export interface ChangePasswordRequest {
@@ -39,9 +45,12 @@ export class ResetPasswordPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly userId = inject(DeviceStorageService).get(USER_ID_KEY) ?? '';
+  readonly user = askUserRecord(this.userId);
   /** The user's address on the site, empty until the record arrives. */
-  readonly email = signal('');
-  readonly user = signal<UserInfoJson | null>(null);
+  readonly email = computed(() => {
+    const email = this.user()?.Email;
+    return typeof email === 'string' ? email : '';
+  });
   readonly submitted = signal(false);
   private sending = false;
 
@@ -54,20 +63,6 @@ export class ResetPasswordPage {
   /** Whether an input shows its "**": empty after a first try. */
   readonly marked = (name: string): boolean =>
     this.submitted() && this.passwordChangeForm.fails(name);
-
-  constructor() {
-    this.store
-      .getUser(this.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const user = userRecord(answer);
-          this.user.set(user);
-          this.email.set(typeof user?.Email === 'string' ? user.Email : '');
-        },
-        error: () => undefined,
-      });
-  }
 
   ChangePassword(): void {
     this.submitted.set(true);
