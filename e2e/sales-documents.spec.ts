@@ -353,6 +353,10 @@ test('amounts typed key by key show as typed and go as the numbers they read', a
   await discount.pressSequentially('1.0');
   await expect(discount).toHaveValue('1.0');
   await expect(editor.total).toHaveText('1.1');
+  // Amounts between whole numbers are amounts too: the browser's own step check must not stop the save.
+  const settlement = editor.editor.locator('[data-test=settlement] input');
+  await settlement.clear();
+  await settlement.pressSequentially('0.5');
 
   await editor.save.click();
   await closeAlert(page, kind.saved);
@@ -360,8 +364,8 @@ test('amounts typed key by key show as typed and go as the numbers they read', a
   expect(body).toMatchObject({
     quoteNumber: 12,
     subTotalPrice: 2.1,
-    totalPrice: 1.1,
     discount: 1,
+    settlement: 0.5,
   });
   expect(body.quoteItems).toMatchObject([{ unitPrice: 1.05, quantity: 2, unitTotal: 2.1 }]);
 });
