@@ -91,22 +91,33 @@ describe('first tab dashboard', () => {
     expect(page.dashboard.serviceId()).toBe(7);
   });
 
-  it('shares a coming-events request under way, and asks again as soon as it is answered', () => {
-    const { page, d, services, calls, answer } = create();
-    const events = () => calls().filter((c) => c === 'events').length;
-    page.ionViewDidEnter();
-    services.next([service(7)]);
-    // The figures answer comes while the entry's request is still under way: it takes that one.
-    answer('figures 7', figures(['Open', 'مفتوح', 5, '#111111']));
-    expect(events()).toBe(1);
-    answer('events', [{ Subject: 'Visit' }]);
-    expect(d.events()).toEqual([{ Subject: 'Visit' }]);
-    // Back on the screen a moment later (an event added meanwhile): asked again at once.
-    page.ionViewDidEnter();
-    expect(events()).toBe(2);
-    answer('events', [{ Subject: 'Visit' }, { Subject: 'Just added' }]);
-    expect(d.events()).toEqual([{ Subject: 'Visit' }, { Subject: 'Just added' }]);
-  });
+  it.each([
+    ["while the entry's request is still under way", false],
+    ["after the entry's answer", true],
+  ])(
+    "the figures answer %s takes the entry's coming events; a next entry asks again",
+    (_, eventsFirst) => {
+      const { page, d, services, calls, answer } = create();
+      const events = () => calls().filter((c) => c === 'events').length;
+      page.ionViewDidEnter();
+      services.next([service(7)]);
+      if (eventsFirst) answer('events', [{ Subject: 'Visit' }]);
+      answer('figures 7', figures(['Open', 'مفتوح', 5, '#111111']));
+      expect(events()).toBe(1);
+      if (!eventsFirst) answer('events', [{ Subject: 'Visit' }]);
+      expect(d.events()).toEqual([{ Subject: 'Visit' }]);
+      // Another chip in the same visit: the events are not asked again.
+      d.changeChart(7);
+      answer('figures 7', figures(['Open', 'مفتوح', 5, '#111111']));
+      expect(events()).toBe(1);
+      // Back on the screen after leaving it (an event added meanwhile): asked again at once.
+      page.ionViewWillLeave();
+      page.ionViewDidEnter();
+      expect(events()).toBe(2);
+      answer('events', [{ Subject: 'Visit' }, { Subject: 'Just added' }]);
+      expect(d.events()).toEqual([{ Subject: 'Visit' }, { Subject: 'Just added' }]);
+    },
+  );
 
   it('answers asked for by a user who has signed out never show', () => {
     const { d, services, calls, answer } = create();

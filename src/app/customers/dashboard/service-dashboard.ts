@@ -46,6 +46,11 @@ export class ServiceDashboard {
   private readonly latest = new LatestAnswer(this.session);
   private readonly comingEvents = new LatestAnswer(this.session);
   private eventsUnderWay = false;
+  // Coming events don't depend on the service: within one visit of the screen a
+  // later ask takes the answer already shown. Once the screen has been left they
+  // may have changed (added, deleted, elsewhere), so the next entry asks again.
+  private visit = 0;
+  private eventsAnsweredInVisit = -1;
 
   constructor(private readonly twin: DashboardTwin) {}
 
@@ -87,12 +92,14 @@ export class ServiceDashboard {
 
   /**
    * Asks for the coming events. A request still under way is shared: its
-   * answer is as fresh as a new one would be. Once answered, the next call
-   * asks again, so an event just added or deleted shows.
+   * answer is as fresh as a new one would be; so is an answer of this visit of
+   * the screen. After the screen has been left, the next call asks again, so an
+   * event just added or deleted shows.
    */
   loadComingEvents(): void {
-    if (this.eventsUnderWay) return;
+    if (this.eventsUnderWay || this.eventsAnsweredInVisit === this.visit) return;
     this.eventsUnderWay = true;
+    const visit = this.visit;
     this.comingEvents
       .ask(this.store.getLastEvents())
       .pipe(
@@ -100,9 +107,17 @@ export class ServiceDashboard {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (answer) => this.events.set(listOf<EventJson>(answer)),
+        next: (answer) => {
+          this.events.set(listOf<EventJson>(answer));
+          this.eventsAnsweredInVisit = visit;
+        },
         error: () => undefined,
       });
+  }
+
+  /** The screen has been left: what it shows of the coming events may be stale by its next entry. */
+  left(): void {
+    this.visit++;
   }
 
   private loadLatestActivities(id: number): void {

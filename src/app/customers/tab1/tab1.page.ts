@@ -37,6 +37,10 @@ export class Tab1Page {
     this.dashboard.loadComingEvents();
   }
 
+  ionViewWillLeave(): void {
+    this.dashboard.left();
+  }
+
   chooseByKey(event: Event, id: number | undefined): void {
     event.preventDefault();
     this.dashboard.changeChart(id);
