@@ -39,6 +39,33 @@ test.describe('side menu', () => {
     });
   }
 
+  test('an entry tapped while the menu is still opening closes it behind the new screen', async ({
+    page,
+    openApp,
+    signedIn,
+  }) => {
+    await openApp('/tabs/tab1', signedIn());
+    await page.evaluate(async () => {
+      const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
+      const opening = new Promise((shown) =>
+        menu.addEventListener('ionWillOpen', shown, { once: true }),
+      );
+      void menu.open();
+      await opening;
+      // The entries are drawn at the first opening: tap one as soon as it is there.
+      let entry: HTMLElement | undefined;
+      while (!entry) {
+        await new Promise(requestAnimationFrame);
+        entry = [...document.querySelectorAll<HTMLElement>('[data-test=side-menu] ion-item')].find(
+          (item) => item.textContent?.trim() === 'Conversations',
+        );
+      }
+      entry.click();
+    });
+    await expect(page).toHaveURL(/\/conversations$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
   for (const lang of ['en', 'ar']) {
     test(`opens at the right-hand edge in ${lang}`, async ({ page, openApp, signedIn }) => {
       await openApp('/tabs/tab1', signedIn({ device: { lang } }));

@@ -12,6 +12,10 @@ import { FailureAlertService } from './failure-alert.service';
 import { FirstScreen } from './first-screen';
 import { TranslateConfigService } from './translate-config.service';
 
+interface SideMenu {
+  close(): Promise<boolean>;
+}
+
 /** The root screen: the frame every screen is shown in, with the side menu. */
 @Component({
   selector: 'app-root',
@@ -40,6 +44,19 @@ export class AppComponent {
    */
   readonly menuPlaced = signal(false);
   readonly menuOpened = signal(false);
+  /** An entry was tapped while the menu still slid open, and the kit refuses a close mid-slide. */
+  closeOnceOpen = false;
+
+  /** Every tap in the menu closes it, also one that comes before it has finished opening. */
+  async closeMenu(menu: SideMenu) {
+    this.closeOnceOpen = !(await menu.close());
+  }
+
+  menuDidOpen(menu: SideMenu) {
+    if (!this.closeOnceOpen) return;
+    this.closeOnceOpen = false;
+    void menu.close();
+  }
 
   readonly links = [
     { label: 'Home', icon: 'document-outline', url: '/tabs/tab1' },
