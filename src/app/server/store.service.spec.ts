@@ -5,8 +5,11 @@ import { Observable } from 'rxjs';
 import { DeviceStorageService } from './device-storage.service';
 import { orderFilter } from './store-json';
 import { StoreService } from './store.service';
+import { UserSession } from './user-session';
 
 const SITE = 'https://crm.example.com';
+/** What the sign-out does to the store: it ends the session, and the store empties itself. */
+const signOut = () => TestBed.inject(UserSession).signOut();
 
 function setup(siteLink: string | null = SITE) {
   const values: Record<string, string> = siteLink === null ? {} : { 'korvane-url': siteLink };
@@ -457,11 +460,11 @@ describe('StoreService holders', () => {
     expect(services).toEqual([]);
   });
 
-  it('clearUserState keeps the shared lists', () => {
+  it('sign-out keeps the shared lists', () => {
     const { store, http } = setup();
     store.loadStats();
     http.expectOne(() => true).flush([{ Id: 1 }]);
-    store.clearUserState();
+    signOut();
     let statuses: unknown;
     store.statuses$.subscribe((v) => (statuses = v)).unsubscribe();
     expect(statuses).toEqual([{ Id: 1 }]);
@@ -483,14 +486,14 @@ describe('StoreService holders', () => {
     ['the open conversation id', (s) => s.loadNowConversation(2), (s) => s.nowConversation$, null],
   ];
 
-  it.each(perUser)('clearUserState empties %s', (_name, load, holder, initial) => {
+  it.each(perUser)('sign-out empties %s', (_name, load, holder, initial) => {
     const { store, http } = setup();
     const seen: unknown[] = [];
     holder(store).subscribe((v) => seen.push(v));
     load(store);
     for (const req of http.match(() => true)) req.flush({ Id: 2 });
     expect(seen.at(-1)).not.toEqual(initial);
-    store.clearUserState();
+    signOut();
     expect(seen.at(-1)).toEqual(initial);
   });
 
@@ -500,7 +503,7 @@ describe('StoreService holders', () => {
       const { store, http } = setup();
       load(store);
       const req = http.expectOne(() => true);
-      store.clearUserState();
+      signOut();
       expect(req.cancelled).toBe(true);
       let value: unknown = 'unset';
       holder(store)
@@ -515,7 +518,7 @@ describe('StoreService holders', () => {
     store.loadAssets();
     http.expectOne(SITE + chain[0]).flush([{ f: 1 }]);
     const second = http.expectOne(SITE + chain[1]);
-    store.clearUserState();
+    signOut();
     expect(second.cancelled).toBe(true);
     http.expectNone(() => true);
   });

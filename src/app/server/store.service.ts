@@ -109,10 +109,14 @@ export class StoreService {
     return new FedHolder<T, K>(initial, this.session);
   }
 
-  /** Empties what belongs to the signed-in user, so that the next user on the device sees none of it. */
-  clearUserState(): void {
-    // First: answers still on their way for the user who leaves must not refill what is emptied here.
-    this.session.end();
+  constructor() {
+    // The store lives as long as the app: no need to unsubscribe.
+    this.session.signedOut$.subscribe(() => this.emptyUserHolders());
+  }
+
+  /** Empties what belongs to the user who left, so that the next user on the device sees none of it. */
+  private emptyUserHolders(): void {
+    // The session has ended first: answers still on their way cannot refill what is emptied here.
     this.subjectConversations.empty();
     this.subjectChat.empty();
     this.subjectMessages.empty();

@@ -11,11 +11,23 @@ export class UserSession {
   private readonly endedSubject = new Subject<void>();
   /** Fires when a sign-in ends: requests asked for it are cut off. */
   readonly ended$ = this.endedSubject.asObservable();
+  private readonly signedOutSubject = new Subject<void>();
+  /**
+   * Fires at sign-out, after `ended$`: whatever holds the user's data empties
+   * itself here, so that sign-out need not know (nor load) every holder.
+   */
+  readonly signedOut$ = this.signedOutSubject.asObservable();
 
   /** Ends the current sign-in: what it asked for and has not had its answer yet is void. */
   end(): void {
     this.number++;
     this.endedSubject.next();
+  }
+
+  /** Ends the sign-in for good: the user has left the phone. */
+  signOut(): void {
+    this.end();
+    this.signedOutSubject.next();
   }
 
   /** A check that stays true while the sign-in of the moment it is taken lasts. */

@@ -57,6 +57,8 @@ function setup(answer: Observable<unknown>) {
   const answerYes = async () => {
     await root.deActivateAccount();
     buttons.find((b) => b.text === 'Yes')!.handler!();
+    // The store's code is fetched on demand: the request follows once it is in.
+    await vi.waitFor(() => expect(deactivateUser).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r));
   };
   return { logout, failure, deactivateUser, answerYes };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { first } from 'rxjs';
 import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
@@ -6,7 +6,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { isRefusal } from '../server/site-answers';
 import { USER_ID_KEY } from '../server/storage-keys';
-import { StoreService } from '../server/store.service';
 import { AuthService } from './auth.service';
 import { FailureAlertService } from './failure-alert.service';
 import { FirstScreen } from './first-screen';
@@ -31,7 +30,7 @@ export class AppComponent {
   private readonly translate = inject(TranslateService);
   private readonly translateConfigService = inject(TranslateConfigService);
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly store = inject(StoreService);
+  private readonly injector = inject(Injector);
   private readonly storage = inject(DeviceStorageService);
   private readonly firstScreen = inject(FirstScreen);
   private readonly failureAlert = inject(FailureAlertService);
@@ -115,14 +114,25 @@ export class AppComponent {
 
   async deActivateAccount(): Promise<void> {
     const id = this.storage.get(USER_ID_KEY) ?? '';
-    await this.withAlert(this.translate.instant('DeleteAccountConfirmationMessage'), () => {
-      // A plain no from the site leaves the account, and the user, where they were.
-      this.store.deactivateUser(id).subscribe({
+    await this.withAlert(
+      this.translate.instant('DeleteAccountConfirmationMessage'),
+      // A store that cannot be fetched fails as its request would: quietly, the user staying signed in.
+      () => void this.deactivate(id).catch(() => undefined),
+    );
+  }
+
+  private async deactivate(id: string): Promise<void> {
+    // The store stays out of the start-up bundle; a signed-in screen has most often fetched it already.
+    const { StoreService } = await import('../server/store.service');
+    // A plain no from the site leaves the account, and the user, where they were.
+    this.injector
+      .get(StoreService)
+      .deactivateUser(id)
+      .subscribe({
         next: (answer) =>
           void (isRefusal(answer) ? this.failureAlert.show() : this.authService.logout()),
         error: () => undefined,
       });
-    });
   }
 
   async withAlert(message: string, action: () => void): Promise<void> {

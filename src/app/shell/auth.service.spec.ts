@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AccountClient } from '../server/api';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { PreferencesService } from '../server/preferences.service';
-import { StoreService } from '../server/store.service';
+import { UserSession } from '../server/user-session';
 import { WaitLimitExceeded } from '../server/wait-limit';
 import { settings } from '../../environments/settings';
 import { AuthService } from './auth.service';
@@ -19,7 +19,6 @@ function setup(prefsGet: () => Promise<string | null> = () => Promise.resolve(nu
   const prefs: Record<string, string> = {};
   const navigations: [string, unknown][] = [];
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const clearUserState = vi.fn();
   const told: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -27,7 +26,6 @@ function setup(prefsGet: () => Promise<string | null> = () => Promise.resolve(nu
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AccountClient, useValue: {} },
-      { provide: StoreService, useValue: { clearUserState } },
       {
         // Only root navigations: any other would leave the last user's screens in the stack.
         provide: NavController,
@@ -57,13 +55,16 @@ function setup(prefsGet: () => Promise<string | null> = () => Promise.resolve(nu
     ],
   });
   const auth = TestBed.inject(AuthService);
+  const signOuts: number[] = [];
+  // Every holder of the user's data empties itself at this.
+  TestBed.inject(UserSession).signedOut$.subscribe(() => signOuts.push(1));
   return {
     auth,
     http: TestBed.inject(HttpTestingController),
     device,
     prefs,
     navigations,
-    clearUserState,
+    signOuts,
     overlay,
     told,
   };
@@ -207,7 +208,7 @@ describe('AuthService', () => {
   });
 
   it('signs out: state, both ids, e-mail and password gone, per-user lists emptied', async () => {
-    const { auth, http, device, prefs, navigations, clearUserState } = setup();
+    const { auth, http, device, prefs, navigations, signOuts } = setup();
     auth.Username.set('sara');
     auth.Password.set('secret');
     await signIn(auth, http, { Success: true, Id: 'u-7', Email: 'e' });
@@ -220,7 +221,7 @@ describe('AuthService', () => {
     expect(auth.Password()).toBe('');
     // The next person on the phone does not see who signed in last.
     expect(auth.Username()).toBe('');
-    expect(clearUserState).toHaveBeenCalled();
+    expect(signOuts).toHaveLength(1);
     expect(navigations).toEqual([['/login', { replaceUrl: true }]]);
   });
 });

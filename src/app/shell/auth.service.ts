@@ -6,7 +6,6 @@ import { AccountClient } from '../server/api/clients/account.client';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { PreferencesService } from '../server/preferences.service';
 import { LoginModel } from '../server/records/account-records';
-import { StoreService } from '../server/store.service';
 import { UserSession } from '../server/user-session';
 import { withinWaitLimit } from '../server/wait-limit';
 import {
@@ -34,7 +33,6 @@ export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(DeviceStorageService);
   private readonly preferences = inject(PreferencesService);
-  private readonly store = inject(StoreService);
   private readonly session = inject(UserSession);
   private readonly failure = inject(FailureAlertService);
   // Made with the service so that the clients' base address is fixed at start.
@@ -144,7 +142,8 @@ export class AuthService {
     // The next person on the phone starts with an empty form.
     this.Username.set('');
     this.Password.set('');
-    this.store.clearUserState();
+    // The holders of the user's data empty themselves at it.
+    this.session.signOut();
     // From the root: a replacing navigation would drop only the top screen, and
     // the tab frame and anything under it would greet the next user.
     await this.nav.navigateRoot('/login', { replaceUrl: true });

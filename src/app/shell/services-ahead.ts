@@ -1,6 +1,5 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 import { DeviceStorageService } from '../server/device-storage.service';
-import { StoreService } from '../server/store.service';
 import { likelyStartScreen } from './start-screen';
 
 /**
@@ -15,6 +14,12 @@ export function provideServicesAhead(): EnvironmentProviders {
       location.pathname,
       new URL(document.baseURI).pathname,
     );
-    if (screen === 'tabs') inject(StoreService).requestServicesAhead();
+    if (screen !== 'tabs') return;
+    // Fetched beside the tab frame's code rather than kept in the start-up bundle, which the
+    // signed-out first screen would then carry too. The start does not wait for it.
+    const injector = inject(Injector);
+    void import('../server/store.service').then(({ StoreService }) =>
+      injector.get(StoreService).requestServicesAhead(),
+    );
   });
 }
