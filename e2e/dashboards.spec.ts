@@ -138,6 +138,25 @@ test.describe('first tab dashboard', () => {
     });
   }
 
+  test('a start with a stored session asks for the services and the coming events once each', async ({
+    page,
+    openApp,
+    signedIn,
+    request,
+    site,
+    sent,
+  }) => {
+    const data = await siteData(request, site);
+    // The services are asked for while the app boots; the first tab takes that answer.
+    await openApp('/tabs/tab1', signedIn());
+    const t = tab1(page);
+    await expect(t.activities).toHaveCount(data.first.latest.length);
+    await expect(t.events).toHaveCount(data.coming.length);
+    expect(requestsTo(sent, '/api/Orders/get/GetAllServices')).toHaveLength(1);
+    expect(requestsTo(sent, COMING)).toHaveLength(1);
+    expect(requestsTo(sent, FIGURES)).toEqual([`serviceId=${data.services[0].Id}`]);
+  });
+
   test('a second chip replaces the slices and the activities, in the order figures then activities', async ({
     page,
     openApp,

@@ -1,10 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { DeviceStorageService } from './device-storage.service';
 import { orderFilter } from './store-json';
 import { StoreService } from './store.service';
+import { ServicesAskedAhead } from './services-asked-ahead';
 import { UserSession } from './user-session';
 
 const SITE = 'https://crm.example.com';
@@ -610,6 +611,9 @@ describe('StoreService holders', () => {
 
 describe('StoreService services asked ahead', () => {
   const SERVICES = `${SITE}/api/Orders/get/GetAllServices`;
+  // As the start sends it, before the store's code is there.
+  const askAhead = () =>
+    TestBed.inject(ServicesAskedAhead).send(TestBed.inject(HttpClient).get<null>(SERVICES));
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
     vi.useRealTimers();
@@ -619,7 +623,7 @@ describe('StoreService services asked ahead', () => {
     const { store, http } = setup();
     const seen: unknown[] = [];
     store.services$.subscribe((list) => seen.push(list));
-    store.requestServicesAhead();
+    askAhead();
     const ahead = http.expectOne(SERVICES);
     store.loadServices();
     http.expectNone(SERVICES);
@@ -634,7 +638,7 @@ describe('StoreService services asked ahead', () => {
   it('an answer sent ahead long before is not taken', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const { store, http } = setup();
-    store.requestServicesAhead();
+    askAhead();
     http.expectOne(SERVICES).flush([{ Id: 1 }]);
     vi.setSystemTime(Date.now() + 31_000);
     store.loadServices();

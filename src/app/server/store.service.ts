@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { DeviceStorageService } from './device-storage.service';
 import { SITE_LINK_KEY } from './storage-keys';
 import { FedHolder } from './fed-holder';
+import { SERVICES_PATH, ServicesAskedAhead } from './services-asked-ahead';
 import { UserSession } from './user-session';
 import { objectQuery, pathSegment, positionalQuery, QueryValue } from './store-query';
 import {
@@ -27,6 +28,7 @@ import {
 export class StoreService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(UserSession);
+  private readonly servicesAhead = inject(ServicesAskedAhead);
   // Read once: a new site link takes effect through the app's restart.
   readonly url: string = inject(DeviceStorageService).get(SITE_LINK_KEY) ?? '';
 
@@ -188,7 +190,7 @@ export class StoreService {
   }
 
   GetServices(): Observable<ServiceJson[] | null> {
-    return this.get('/api/Orders/get/GetAllServices');
+    return this.get(SERVICES_PATH);
   }
 
   GetStats(): Observable<StatusJson[] | null> {
@@ -212,31 +214,7 @@ export class StoreService {
   }
 
   loadServices(): void {
-    this.subjectServices.feed(this.takeServicesAhead() ?? this.GetServices());
-  }
-
-  // --- the first tab's services, asked for while the app starts ---
-
-  private servicesAhead: { answer: ReplaySubject<ServiceJson[] | null>; sentAt: number } | null =
-    null;
-
-  /**
-   * Sends the services request at start, ahead of the first tab that will ask
-   * for it: the next `loadServices` soon after takes this answer instead of
-   * sending the same request again.
-   */
-  requestServicesAhead(): void {
-    const answer = new ReplaySubject<ServiceJson[] | null>(1);
-    this.GetServices().subscribe(answer);
-    this.servicesAhead = { answer, sentAt: Date.now() };
-  }
-
-  private takeServicesAhead(): Observable<ServiceJson[] | null> | null {
-    const ahead = this.servicesAhead;
-    this.servicesAhead = null;
-    // Older than this, the list is asked for afresh.
-    if (!ahead || Date.now() - ahead.sentAt > 30_000) return null;
-    return ahead.answer;
+    this.subjectServices.feed(this.servicesAhead.take() ?? this.GetServices());
   }
 
   GetAllowedUsers(): void {
@@ -298,7 +276,7 @@ export class StoreService {
       ['/api/OrderTemplate/get/listfields', this.subjectFields],
       ['/api/OrderTemplate/get/template', this.subjectTemplate],
       ['/api/Orders/get/GetAllStatuses', this.subjectStatuses],
-      ['/api/Orders/get/GetAllServices', this.subjectServices],
+      [SERVICES_PATH, this.subjectServices],
       ['/api/Country', this.subjectCountries],
       ['/api/Orders/get/GetAllMediators', this.subjectMediators],
       ['/api/Orders/get/GetAllAllowedUsers', this.subjectAllowedUsers],

@@ -1,25 +1,30 @@
-import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { DeviceStorageService } from '../server/device-storage.service';
+import { SERVICES_PATH, ServicesAskedAhead } from '../server/services-asked-ahead';
+import { SITE_LINK_KEY } from '../server/storage-keys';
+import type { ServiceJson } from '../server/store-json';
 import { likelyStartScreen } from './start-screen';
 
 /**
  * When the start will most likely open the tab frame, the first tab's
  * services are asked for while the app boots rather than once its screen is
  * built: its chips, and the figures they lead to, come one round trip sooner.
+ * Sent from here rather than through the store, whose code stays out of the
+ * start-up bundle that the signed-out first screen carries too.
  */
 export function provideServicesAhead(): EnvironmentProviders {
   return provideAppInitializer(() => {
+    const storage = inject(DeviceStorageService);
     const screen = likelyStartScreen(
-      inject(DeviceStorageService),
+      storage,
       location.pathname,
       new URL(document.baseURI).pathname,
     );
     if (screen !== 'tabs') return;
-    // Fetched beside the tab frame's code rather than kept in the start-up bundle, which the
-    // signed-out first screen would then carry too. The start does not wait for it.
-    const injector = inject(Injector);
-    void import('../server/store.service').then(({ StoreService }) =>
-      injector.get(StoreService).requestServicesAhead(),
+    const siteLink = storage.get(SITE_LINK_KEY) ?? '';
+    inject(ServicesAskedAhead).send(
+      inject(HttpClient).get<ServiceJson[] | null>(siteLink + SERVICES_PATH),
     );
   });
 }
