@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import type { ServiceJson } from './store-json';
+import { UserSession } from './user-session';
 
 /** Where the site lists the services. */
 export const SERVICES_PATH = '/api/Orders/get/GetAllServices';
@@ -16,6 +17,11 @@ const TAKEN_WITHIN_MS = 30_000;
 @Injectable({ providedIn: 'root' })
 export class ServicesAskedAhead {
   private ahead: { answer: ReplaySubject<ServiceJson[] | null>; sentAt: number } | null = null;
+
+  constructor() {
+    // Asked for the user of the start: a sign-out or a new sign-in leaves it untaken.
+    inject(UserSession).ended$.subscribe(() => (this.ahead = null));
+  }
 
   send(request: Observable<ServiceJson[] | null>): void {
     const answer = new ReplaySubject<ServiceJson[] | null>(1);

@@ -635,6 +635,18 @@ describe('StoreService services asked ahead', () => {
     expect(seen).toEqual([[], [{ Id: 1 }], [{ Id: 2 }]]);
   });
 
+  it.each([
+    ['a sign-out', (session: UserSession) => session.signOut()],
+    ['a new sign-in', (session: UserSession) => session.end()],
+  ])('an answer sent ahead for the user before %s is not taken', (_name, leave) => {
+    const { store, http } = setup();
+    askAhead();
+    http.expectOne(SERVICES).flush([{ Id: 1 }]);
+    leave(TestBed.inject(UserSession));
+    store.loadServices();
+    http.expectOne(SERVICES).flush([{ Id: 2 }]);
+  });
+
   it('an answer sent ahead long before is not taken', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const { store, http } = setup();
