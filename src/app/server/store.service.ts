@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { DeviceStorageService } from './device-storage.service';
 import { SITE_LINK_KEY } from './storage-keys';
 import { FedHolder } from './fed-holder';
@@ -83,9 +83,11 @@ export class StoreService {
     return this.subjectMessages.valueFor(Number(conversationId));
   }
 
-  private readonly subjectUserCleared = new Subject<void>();
-  /** Fires when the signed-in user's state is emptied, for those who keep some of their own (screens, the hub). */
-  readonly userCleared$ = this.subjectUserCleared.asObservable();
+  /**
+   * Fires at sign-out, after the store has emptied its holders (it listens first, from its
+   * constructor), for those who keep some of the user's state of their own (screens, the hub).
+   */
+  readonly userCleared$ = this.session.signedOut$;
 
   // --- building requests ---
 
@@ -124,7 +126,6 @@ export class StoreService {
     this.subjectMessages.empty();
     this.subjectCurrentOpenChat.next(null);
     this.subjectAllowedUsers.empty();
-    this.subjectUserCleared.next();
   }
 
   // --- operations ---
