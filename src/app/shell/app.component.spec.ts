@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { StoreService } from '../server/store.service';
+import { UserSession } from '../server/user-session';
 import { AppComponent } from './app.component';
 import { AuthService } from './auth.service';
 import { FailureAlertService } from './failure-alert.service';
@@ -80,4 +81,22 @@ describe('account deactivation from the side menu', () => {
     expect(logout).toHaveBeenCalledTimes(outcome === 'signed out' ? 1 : 0);
     expect(failure).toHaveBeenCalledTimes(outcome === 'refused' ? 1 : 0);
   });
+});
+
+describe('account deactivation answered after a sign-out', () => {
+  it.each([
+    ['a yes', true],
+    ['a no', false],
+  ])(
+    '%s that lands after the user left neither signs out nor alerts the next user',
+    async (_n, yes) => {
+      const answer = new Subject<unknown>();
+      const { logout, failure, answerYes } = setup(answer);
+      await answerYes();
+      TestBed.inject(UserSession).signOut();
+      answer.next(yes);
+      expect(logout).not.toHaveBeenCalled();
+      expect(failure).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceStorageService } from '../server/device-storage.service';
 import { isRefusal } from '../server/site-answers';
+import { UserSession } from '../server/user-session';
 import { USER_ID_KEY } from '../server/storage-keys';
 import { AuthService } from './auth.service';
 import { FailureAlertService } from './failure-alert.service';
@@ -31,6 +32,7 @@ export class AppComponent {
   private readonly translateConfigService = inject(TranslateConfigService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly injector = inject(Injector);
+  private readonly session = inject(UserSession);
   private readonly storage = inject(DeviceStorageService);
   private readonly firstScreen = inject(FirstScreen);
   private readonly failureAlert = inject(FailureAlertService);
@@ -124,15 +126,13 @@ export class AppComponent {
   private async deactivate(id: string): Promise<void> {
     // The store stays out of the start-up bundle; a signed-in screen has most often fetched it already.
     const { StoreService } = await import('../server/store.service');
-    // A plain no from the site leaves the account, and the user, where they were.
-    this.injector
-      .get(StoreService)
-      .deactivateUser(id)
-      .subscribe({
-        next: (answer) =>
-          void (isRefusal(answer) ? this.failureAlert.show() : this.authService.logout()),
-        error: () => undefined,
-      });
+    // A plain no from the site leaves the account, and the user, where they were. An answer that
+    // comes after a sign-out is not this user's: it must not sign out, or alert, the next one.
+    this.session.forThisUser(this.injector.get(StoreService).deactivateUser(id)).subscribe({
+      next: (answer) =>
+        void (isRefusal(answer) ? this.failureAlert.show() : this.authService.logout()),
+      error: () => undefined,
+    });
   }
 
   async withAlert(message: string, action: () => void): Promise<void> {
