@@ -119,6 +119,33 @@ describe('first tab dashboard', () => {
     },
   );
 
+  it("an entry asks for the coming events afresh while the last visit's request is still on its way, and takes only its own answer", () => {
+    const { page, d, services, calls, sent } = create();
+    const events = () => sent.filter((s) => s.call === 'events');
+    page.ionViewDidEnter();
+    services.next([service(7)]);
+    page.ionViewWillLeave();
+    page.ionViewDidEnter();
+    expect(events()).toHaveLength(2);
+    events()[1].answer.next([{ Subject: 'Fresh' }]);
+    events()[0].answer.next([{ Subject: 'Deleted meanwhile' }]);
+    expect(d.events()).toEqual([{ Subject: 'Fresh' }]);
+    expect(calls().filter((c) => c === 'events')).toHaveLength(2);
+  });
+
+  it('a figures answer that lands after the screen was left asks for no events; the next entry does', () => {
+    const { page, services, calls, answer } = create();
+    const events = () => calls().filter((c) => c === 'events').length;
+    page.ionViewDidEnter();
+    services.next([service(7)]);
+    answer('events', [{ Subject: 'Visit' }]);
+    page.ionViewWillLeave();
+    answer('figures 7', figures(['Open', 'مفتوح', 5, '#111111']));
+    expect(events()).toBe(1);
+    page.ionViewDidEnter();
+    expect(events()).toBe(2);
+  });
+
   it('answers asked for by a user who has signed out never show', () => {
     const { d, services, calls, answer } = create();
     services.next([service(1)]);

@@ -45,12 +45,13 @@ export class ServiceDashboard {
   private readonly figures = new LatestAnswer(this.session);
   private readonly latest = new LatestAnswer(this.session);
   private readonly comingEvents = new LatestAnswer(this.session);
-  private eventsUnderWay = false;
   // Coming events don't depend on the service: within one visit of the screen a
-  // later ask takes the answer already shown. Once the screen has been left they
-  // may have changed (added, deleted, elsewhere), so the next entry asks again.
+  // later ask takes the request under way or the answer already shown. Once the
+  // screen has been left they may have changed (added, deleted, elsewhere), so
+  // the next entry asks again, even while an older request is still on its way.
   private visit = 0;
-  private eventsAnsweredInVisit = -1;
+  /** The visit whose coming events are asked for or shown. */
+  private eventsVisit = -1;
 
   constructor(private readonly twin: DashboardTwin) {}
 
@@ -73,13 +74,15 @@ export class ServiceDashboard {
     this.latest.drop();
     if (this.twin.emptiesActivitiesOnChoice) this.orders.set([]);
     let answered = false;
+    const visit = this.visit;
     this.figures
       .ask(this.store.getStatsInService(id))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           answered = true;
-          if (this.twin.eventsWithFigures) this.loadComingEvents();
+          // Not for an answer that lands once the screen has been left: the next entry asks.
+          if (this.twin.eventsWithFigures && visit === this.visit) this.loadComingEvents();
           this.showFigures(listOf<StatusStatsJson>(answer));
         },
         // A request overtaken by a later choice completes without its answer.
@@ -91,25 +94,29 @@ export class ServiceDashboard {
   }
 
   /**
-   * Asks for the coming events. A request still under way is shared: its
-   * answer is as fresh as a new one would be; so is an answer of this visit of
-   * the screen. After the screen has been left, the next call asks again, so an
-   * event just added or deleted shows.
+   * Asks for the coming events. A request of this visit of the screen, under
+   * way or answered, is shared: its answer is as fresh as a new one would be.
+   * After the screen has been left, the next call asks again, so an event just
+   * added or deleted shows.
    */
   loadComingEvents(): void {
-    if (this.eventsUnderWay || this.eventsAnsweredInVisit === this.visit) return;
-    this.eventsUnderWay = true;
+    if (this.eventsVisit === this.visit) return;
     const visit = this.visit;
+    this.eventsVisit = visit;
+    let answered = false;
     this.comingEvents
       .ask(this.store.getLastEvents())
       .pipe(
-        finalize(() => (this.eventsUnderWay = false)),
+        // A request that failed or was cut off leaves the next call to ask again.
+        finalize(() => {
+          if (!answered && this.eventsVisit === visit) this.eventsVisit = -1;
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (answer) => {
+          answered = true;
           this.events.set(listOf<EventJson>(answer));
-          this.eventsAnsweredInVisit = visit;
         },
         error: () => undefined,
       });
