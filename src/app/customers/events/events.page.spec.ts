@@ -92,6 +92,23 @@ describe('EventsPage', () => {
     expect(page.sheetOpen()).toBe(false);
   });
 
+  it('only the event tapped last opens: an earlier one answering late shows nothing', () => {
+    const { page, opened, reply } = setup();
+    page.openEvent(5);
+    page.openEvent(6);
+    reply(opened[1], event({ Id: 6, Subject: 'Second' }));
+    reply(opened[0], event());
+    expect([page.title(), page.eventId()]).toEqual(['Second', 6]);
+  });
+
+  it('an event answering after the screen is left opens no sheet', () => {
+    const { page, opened, reply } = setup();
+    page.openEvent(5);
+    page.ionViewWillLeave();
+    reply(opened[0], event());
+    expect([page.sheetOpen(), page.sheetMounted(), page.eventId()]).toEqual([false, false, null]);
+  });
+
   it('"Customer" closes the sheet, and opens the order only once the sheet has gone', async () => {
     const { page, opened, reply, nav } = setup();
     page.openEvent(5);

@@ -15,7 +15,7 @@ import { EventsClient } from '../../server/api/clients/events.client';
 import { isRefusal, isTruthyAnswer } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
 import { EventJson } from '../../server/store-json';
-import { UserSession } from '../../server/user-session';
+import { LatestAnswer, UserSession } from '../../server/user-session';
 import { withinWaitLimit } from '../../server/wait-limit';
 import { FailureAlertService } from '../../shell/failure-alert.service';
 import { calendarEntries } from './calendar-entries';
@@ -90,7 +90,9 @@ export class EventsPage {
   readonly eventColor = signal<string | undefined>(undefined);
 
   // Only the list asked for last is shown, so a reload after a delete is never undone by an older answer.
-  private listRequest = 0;
+  private readonly lists = new LatestAnswer(this.session);
+  // Only the event tapped last opens, and none once the screen is left.
+  private readonly events = new LatestAnswer(this.session);
   private deleting = false;
   private leaving = false;
 
@@ -117,6 +119,7 @@ export class EventsPage {
   // A screen on its way out no longer draws, so its sheet is closed directly:
   // left open, it would stay over the next screen.
   ionViewWillLeave(): void {
+    this.events.drop();
     this.setClose();
     void this.sheet()?.dismiss();
   }
@@ -145,23 +148,19 @@ export class EventsPage {
   }
 
   loadEvents(): void {
-    const request = ++this.listRequest;
-    this.store
-      .getEvents()
+    this.lists
+      .ask(this.store.getEvents())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          if (request !== this.listRequest) return;
-          this.showEntries(calendarEntries(answer));
-        },
+        next: (answer) => this.showEntries(calendarEntries(answer)),
         error: () => undefined,
       });
   }
 
   openEvent(id: number): void {
     if (!Number.isFinite(id)) return;
-    this.store
-      .getEvent(id)
+    this.events
+      .ask(this.store.getEvent(id))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
