@@ -93,9 +93,19 @@ describe.each(kinds)('$name', (list) => {
     expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
     screen.search('Lost');
     holder.next(records.slice(0, 2));
-    expect(shownIds()).toEqual([1, 2]);
+    expect(shownIds()).toEqual([]);
     holder.next(null);
     expect(screen.all()).toEqual([]);
+  });
+
+  it('a new list while the search bar holds text shows only its matching rows', () => {
+    const { page: screen, holder, shownIds } = page();
+    holder.next(records.slice(0, 3));
+    screen.search('New');
+    holder.next(records.slice(1));
+    expect(shownIds()).toEqual([2]);
+    screen.search('');
+    expect(shownIds()).toEqual([2, 3, 4, 5]);
   });
 
   it.each([

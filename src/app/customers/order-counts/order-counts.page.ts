@@ -1,4 +1,4 @@
-import { Directive, InjectionToken, inject, signal } from '@angular/core';
+import { Directive, InjectionToken, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { StoreService } from '../../server/store.service';
@@ -48,7 +48,15 @@ export class OrderCountsPage {
   readonly kind = inject(ORDER_COUNTS_KIND);
 
   readonly all = signal<CountedJson[]>([]);
-  readonly shown = signal<CountedJson[]>([]);
+  /** The search bar's text; the rows shown always match it, whichever list brought them. */
+  private readonly searchText = signal('');
+  readonly shown = computed(() => {
+    const typed = this.searchText();
+    const all = this.all();
+    return typed === ''
+      ? all
+      : all.filter((r) => anyNameContains([r.ArabicName, r.ForeignName], typed));
+  });
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
 
   constructor() {
@@ -57,11 +65,7 @@ export class OrderCountsPage {
     this.kind
       .list(this.store)
       .pipe(takeUntilDestroyed())
-      .subscribe((list) => {
-        const rows = Array.isArray(list) ? list : [];
-        this.all.set(rows);
-        this.shown.set(rows);
-      });
+      .subscribe((list) => this.all.set(Array.isArray(list) ? list : []));
   }
 
   nameOf(record: CountedJson): string {
@@ -69,11 +73,7 @@ export class OrderCountsPage {
   }
 
   search(text: string | null | undefined): void {
-    const typed = text ?? '';
-    const all = this.all();
-    this.shown.set(
-      typed === '' ? all : all.filter((r) => anyNameContains([r.ArabicName, r.ForeignName], typed)),
-    );
+    this.searchText.set(text ?? '');
   }
 
   handleRefresh(refresher: { complete(): unknown }): void {
