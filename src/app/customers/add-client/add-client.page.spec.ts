@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, of, Subject } from 'rxjs';
+import { FedHolder } from '../../server/fed-holder';
 import { OperationResultJson } from '../../server/store-json';
 import { StoreService } from '../../server/store.service';
 import { UserSession } from '../../server/user-session';
@@ -49,13 +50,22 @@ function setup(options: { contacts?: Partial<DeviceContactsService>; lang?: stri
     services$: new BehaviorSubject<unknown[] | null>([]),
     countries$: new BehaviorSubject<unknown[] | null>([]),
     mediators$: new BehaviorSubject<unknown[] | null>([]),
-    proviences$: new BehaviorSubject<unknown[] | null>([
-      { Id: 99, Name: 'From an earlier screen' },
-    ]),
-    cities$: new BehaviorSubject<unknown[] | null>([]),
   };
+  const session = new UserSession();
+  // The store's own keyed holders, shared with every other screen that asks for a list.
+  const places = {
+    provinces: new FedHolder<unknown[] | null, string>([], session),
+    cities: new FedHolder<unknown[] | null, string>([], session),
+  };
+  /** The list of that country or province lands, asked for by this screen or another. */
+  const land = (kind: keyof typeof places, id: string, list: unknown[]) =>
+    places[kind].feed(of(list), { key: id });
+  // What an earlier screen left there.
+  land('provinces', '7', [{ Id: 99, Name: 'From an earlier screen' }]);
   const store = {
     ...holders,
+    proviencesFor: (id: string) => places.provinces.valueFor(id),
+    citiesFor: (id: string) => places.cities.valueFor(id),
     loadAssets: vi.fn(),
     loadProviences: vi.fn(),
     loadCities: vi.fn(),
@@ -82,6 +92,7 @@ function setup(options: { contacts?: Partial<DeviceContactsService>; lang?: stri
   TestBed.configureTestingModule({
     providers: [
       { provide: StoreService, useValue: store },
+      { provide: UserSession, useValue: session },
       { provide: Router, useValue: router },
       { provide: AlertController, useValue: alertController },
       { provide: FailureAlertService, useValue: failure },
@@ -102,7 +113,7 @@ function setup(options: { contacts?: Partial<DeviceContactsService>; lang?: stri
     settle(requests.user.at(-1)!, user);
   };
   const flush = () => new Promise((resolve) => setTimeout(resolve));
-  return { page, store, holders, requests, alerts, failure, router, settle, checks, flush };
+  return { page, store, holders, land, requests, alerts, failure, router, settle, checks, flush };
 }
 
 /** A form that passes every rule. */
@@ -197,17 +208,30 @@ describe('add-customer screen', () => {
     });
 
     it("shows provinces and cities only once chosen for here, not an earlier screen's", () => {
-      const { page, store, holders } = setup();
+      const { page, store, land } = setup();
       expect(page.proviences()).toEqual([]);
       page.loadNext(builtInContactRow(builtInField(9)!, '', null), '1');
       expect(store.loadProviences).toHaveBeenCalledWith('1');
-      holders.proviences$.next([{ Id: 2 }]);
+      land('provinces', '1', [{ Id: 2 }]);
       expect(page.proviences()).toEqual([{ Id: 2 }]);
       expect(page.cities()).toEqual([]);
       page.loadNext(builtInContactRow(builtInField(12)!, '', null), '2');
-      holders.cities$.next([{ Id: 3 }]);
+      land('cities', '2', [{ Id: 3 }]);
       expect(store.loadCities).toHaveBeenCalledWith('2');
       expect(page.cities()).toEqual([{ Id: 3 }]);
+    });
+
+    it("a list another screen asked for, landing later, does not replace this screen's", () => {
+      const { page, land } = setup();
+      page.getProviences('1');
+      land('provinces', '1', [{ Id: 2, Name: 'Riyadh' }]);
+      page.getCities('2');
+      land('cities', '2', [{ Id: 3, Name: 'Diriyah' }]);
+      // A customer screen pushed over this one shows another country's.
+      land('provinces', '5', [{ Id: 50, Name: 'Cairo' }]);
+      land('cities', '50', [{ Id: 51, Name: 'Giza' }]);
+      expect(page.proviences()).toEqual([{ Id: 2, Name: 'Riyadh' }]);
+      expect(page.cities()).toEqual([{ Id: 3, Name: 'Diriyah' }]);
     });
   });
 

@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
-import { forkJoin, Observable } from 'rxjs';
+import { forkJoin, Observable, Subject, switchMap } from 'rxjs';
 import { DynamicFieldValue } from '../../server/records/order-records';
 import { isRefusal } from '../../server/site-answers';
 import { StoreService } from '../../server/store.service';
@@ -125,10 +125,10 @@ export class AddClientPage {
   order?: AddOrderRequest;
   dynamicFieldsValues: DynamicFieldValue[] = [];
 
-  // Provinces and cities show only once chosen for on this screen, not what
-  // an earlier screen left in the shared holders.
-  private followProviences = false;
-  private followCities = false;
+  // The country and the province whose lists this screen asked for last: the
+  // store's holders are shared, and another screen's list never shows here.
+  private readonly provincesOf = new Subject<string>();
+  private readonly citiesOf = new Subject<string>();
 
   /** The controls made for site-defined fields, and whether each is required. */
   private readonly dynamicControls = new Map<string, boolean>();
@@ -151,8 +151,14 @@ export class AddClientPage {
     follow(this.store.services$, (list) => this.services.set(list));
     follow(this.store.countries$, (list) => this.countries.set(list));
     follow(this.store.mediators$, (list) => this.mediators.set(list));
-    follow(this.store.proviences$, (list) => this.followProviences && this.proviences.set(list));
-    follow(this.store.cities$, (list) => this.followCities && this.cities.set(list));
+    follow(
+      this.provincesOf.pipe(switchMap((countryId) => this.store.proviencesFor(countryId))),
+      (list) => this.proviences.set(list),
+    );
+    follow(
+      this.citiesOf.pipe(switchMap((provinceId) => this.store.citiesFor(provinceId))),
+      (list) => this.cities.set(list),
+    );
   }
 
   /**
@@ -199,14 +205,14 @@ export class AddClientPage {
 
   getProviences(countryId: unknown): void {
     if (countryId === null || countryId === undefined || countryId === '') return;
-    this.followProviences = true;
     this.store.loadProviences(countryId as string);
+    this.provincesOf.next(String(countryId));
   }
 
   getCities(provinceId: unknown): void {
     if (provinceId === null || provinceId === undefined || provinceId === '') return;
-    this.followCities = true;
     this.store.loadCities(provinceId as string);
+    this.citiesOf.next(String(provinceId));
   }
 
   onSubmit(): void {
