@@ -66,6 +66,7 @@ export class AddClientPage {
   private readonly translate = inject(TranslateService);
   private readonly contacts = inject(DeviceContactsService);
   private readonly failure = inject(FailureAlertService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
 
@@ -135,10 +136,8 @@ export class AddClientPage {
 
   // A save's answers act only for the user who saved, on a screen still open.
   private readonly saves = new LatestAnswer(inject(UserSession));
-  private open = true;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.open = false));
     this.store.loadAssets();
     this.store.fields$.pipe(takeUntilDestroyed()).subscribe((list) => {
       const fields = fieldList(list);
@@ -239,7 +238,7 @@ export class AddClientPage {
         forkJoin([this.store.allowedInSystem(phone, 0), this.store.allowedInUser(phone, 0)]).pipe(
           withinWaitLimit(),
         ),
-        () => this.open,
+        () => !this.destroyRef.destroyed,
       )
       .subscribe({
         next: ([system, user]) => {
@@ -259,7 +258,10 @@ export class AddClientPage {
     this.order = addOrderRequest(values, this.dynamicFieldsValues);
     // Not with the screen: a failed save is still told once it has closed.
     this.saves
-      .ask(this.store.addOrder(this.order).pipe(withinWaitLimit()), () => this.open)
+      .ask(
+        this.store.addOrder(this.order).pipe(withinWaitLimit()),
+        () => !this.destroyRef.destroyed,
+      )
       .subscribe({
         next: (answer) => {
           const id = answer?.OrderId;
