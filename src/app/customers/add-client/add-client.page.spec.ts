@@ -29,6 +29,7 @@ const FIELDS: OrderFieldJson[] = [
 ];
 
 const TEXTS: Record<string, string> = { Ok: 't:Ok' };
+const LATE = new Error('offline');
 
 interface Request {
   args: unknown[];
@@ -426,16 +427,54 @@ describe('add-customer screen', () => {
       expect(failure.show).not.toHaveBeenCalled();
     });
 
-    it('a save answered once the screen is closed opens nothing', () => {
-      const { page, holders, requests, checks, settle, router } = setup();
-      holders.fields$.next(FIELDS);
-      fill(page);
-      page.onSubmit();
-      checks({ Success: true }, { Success: true });
+    describe('once the screen is closed', () => {
       // Ends the injector the screen was made in, as closing the screen does.
-      TestBed.resetTestingModule();
-      settle(requests.add[0], { Success: true, OrderId: 41 });
-      expect(router.navigate).not.toHaveBeenCalled();
+      const close = () => TestBed.resetTestingModule();
+
+      it.each([
+        ['during the checks', true],
+        ['during the save', false],
+      ])('closed %s, the customer is still created, and nothing opens', (_when, early) => {
+        const { page, holders, requests, checks, settle, router, failure } = setup();
+        holders.fields$.next(FIELDS);
+        fill(page);
+        page.onSubmit();
+        if (early) close();
+        checks({ Success: true }, { Success: true });
+        if (!early) close();
+        expect(requests.add).toHaveLength(1);
+        settle(requests.add[0], { Success: true, OrderId: 41 });
+        expect(router.navigate).not.toHaveBeenCalled();
+        expect(failure.show).not.toHaveBeenCalled();
+      });
+
+      it('a phone taken is still told', async () => {
+        const { page, holders, requests, checks, alerts, flush } = setup();
+        holders.fields$.next(FIELDS);
+        fill(page);
+        page.onSubmit();
+        close();
+        checks({ Success: true }, { Success: false });
+        await flush();
+        expect(alerts).toEqual([{ header: TAKEN_BY_USER, buttons: ['OK'] }]);
+        expect(requests.add).toEqual([]);
+      });
+
+      it.each<[string, (r: ReturnType<typeof setup>) => void, unknown]>([
+        ['a refused save', (r) => r.settle(r.requests.add[0], { Success: false }), undefined],
+        ['a failed save', (r) => r.requests.add[0].answer.error(LATE), LATE],
+      ])('%s is still told', async (_what, answer, told) => {
+        const r = setup();
+        r.holders.fields$.next(FIELDS);
+        fill(r.page);
+        r.page.onSubmit();
+        r.checks({ Success: true }, { Success: true });
+        close();
+        answer(r);
+        await r.flush();
+        expect(r.failure.show.mock.calls).toEqual([told === undefined ? [] : [told]]);
+        expect(r.router.navigate).not.toHaveBeenCalled();
+      });
     });
 
     it.each([

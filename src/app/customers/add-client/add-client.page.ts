@@ -134,7 +134,7 @@ export class AddClientPage {
   /** The controls made for site-defined fields, and whether each is required. */
   private readonly dynamicControls = new Map<string, boolean>();
 
-  // A save's answers act only for the user who saved, on a screen still open.
+  // A save's answers act only for the user who saved.
   private readonly saves = new LatestAnswer(inject(UserSession));
 
   constructor() {
@@ -232,13 +232,13 @@ export class AddClientPage {
 
     const phone =
       values['phone1'] === null || values['phone1'] === undefined ? '' : String(values['phone1']);
-    // Not with the screen: a failed check is still told once it has closed.
+    // Not with the screen: a save pressed goes on once it has closed, and its
+    // refusal or failure is still told; only the user who pressed it sees its end.
     this.saves
       .ask(
         forkJoin([this.store.allowedInSystem(phone, 0), this.store.allowedInUser(phone, 0)]).pipe(
           withinWaitLimit(),
         ),
-        () => !this.destroyRef.destroyed,
       )
       .subscribe({
         next: ([system, user]) => {
@@ -256,27 +256,23 @@ export class AddClientPage {
     const values = this.orderForm.getRawValue();
     this.dynamicFieldsValues = dynamicFieldValues(this.dynamics(), values);
     this.order = addOrderRequest(values, this.dynamicFieldsValues);
-    // Not with the screen: a failed save is still told once it has closed.
-    this.saves
-      .ask(
-        this.store.addOrder(this.order).pipe(withinWaitLimit()),
-        () => !this.destroyRef.destroyed,
-      )
-      .subscribe({
-        next: (answer) => {
-          const id = answer?.OrderId;
-          if (answer?.Success === true && id !== null && id !== undefined) {
-            // The new customer's screen takes this one's place, so Back leads to the list.
-            void this.router.navigate(['/item', id], { replaceUrl: true });
-          } else if (isRefusal(answer)) {
-            this.loading.set(false);
-            void this.failure.show();
-          } else {
-            this.loading.set(false);
-          }
-        },
-        error: (error: unknown) => this.fail(error),
-      });
+    this.saves.ask(this.store.addOrder(this.order).pipe(withinWaitLimit())).subscribe({
+      next: (answer) => {
+        const id = answer?.OrderId;
+        if (answer?.Success === true && id !== null && id !== undefined) {
+          // Once the user has left this screen, the app stays where they went.
+          if (this.destroyRef.destroyed) return;
+          // The new customer's screen takes this one's place, so Back leads to the list.
+          void this.router.navigate(['/item', id], { replaceUrl: true });
+        } else if (isRefusal(answer)) {
+          this.loading.set(false);
+          void this.failure.show();
+        } else {
+          this.loading.set(false);
+        }
+      },
+      error: (error: unknown) => this.fail(error),
+    });
   }
 
   /** A check or the save failed, or went unanswered too long: told, and the form kept for another try. */
