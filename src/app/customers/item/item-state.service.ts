@@ -131,7 +131,6 @@ export class ItemStateService {
   private readonly store = inject(StoreService);
   private readonly session = inject(UserSession);
   private readonly destroyRef = inject(DestroyRef);
-  private alive = true;
 
   readonly language: string | null = inject(TranslateConfigService).getCurrentLang();
   readonly url: string = inject(DeviceStorageService).get(SITE_LINK_KEY) ?? '';
@@ -173,10 +172,6 @@ export class ItemStateService {
   /** The country and the province whose lists this screen asked for last. */
   private readonly provincesOf = new Subject<string>();
   private readonly citiesOf = new Subject<string>();
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.alive = false));
-  }
 
   /** Creation: the greeting and one subscription per holder for the screen's life. */
   init(): void {
@@ -222,8 +217,9 @@ export class ItemStateService {
    */
   refreshItem(): void {
     const id = this.orderId();
-    // A screen gone since the request began has nothing to refresh.
-    if (id === undefined || !this.alive) return;
+    // A screen gone since the request began has nothing to refresh; checked here,
+    // as the request would be made before `ask` could drop it.
+    if (id === undefined || this.destroyRef.destroyed) return;
     this.ask(this.refreshAnswers, this.store.getOrder({ id }), (answer) => {
       // An empty answer changes nothing.
       if (!isRecord(answer)) return;
