@@ -33,9 +33,6 @@ import {
 } from '../order-form/order-form.model';
 import { ItemStateService } from './item-state.service';
 
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
-
 // The names the browser tests know a site-defined row's editors by.
 const DYNAMIC_EDITOR_TESTS: Record<DynamicEditor, string> = {
   select: 'dynamic-select',
@@ -101,7 +98,7 @@ export class ItemInfoComponent {
       const at = this.entryAt(name);
       if (!at) return undefined;
       if (at.editor === 'multiple') return at.entry.Values;
-      return at.editor === 'select' ? at.entry.Value : textOf(at.entry.Value);
+      return at.editor === 'select' ? at.entry.Value : idText(at.entry.Value);
     },
     input: (name, value) => {
       const field = builtInFieldOf(name);
@@ -116,7 +113,7 @@ export class ItemInfoComponent {
       if (at?.editor === 'multiple') return 'select';
       return at?.entry.Value === null || at?.entry.Value === undefined
         ? ''
-        : textOf(at.entry.Value);
+        : idText(at.entry.Value);
     },
   };
 
@@ -132,13 +129,13 @@ export class ItemInfoComponent {
   readonly userOptions = computed(() => {
     const users = this.state.allowedUsers();
     return Array.isArray(users)
-      ? users.map((u) => ({ value: idText(u?.Id), text: textOf(u?.UserName) }))
+      ? users.map((u) => ({ value: idText(u?.Id), text: idText(u?.UserName) }))
       : [];
   });
 
   readonly telLink = computed(() => 'tel:' + encodeStrict(this.state.phone1() ?? ''));
   readonly whatsAppLink = computed(() => {
-    const text = this.state.whatsAppMessage() + ' ' + textOf(this.state.order().CustomerFirstName);
+    const text = this.state.whatsAppMessage() + ' ' + idText(this.state.order().CustomerFirstName);
     return (
       settings.whatsAppHost +
       '/send?phone=' +
@@ -148,22 +145,22 @@ export class ItemInfoComponent {
     );
   });
   readonly mailLink = computed(
-    () => 'mailto:' + encodeStrict(textOf(this.state.order().CustomerEmail)),
+    () => 'mailto:' + encodeStrict(idText(this.state.order().CustomerEmail)),
   );
   /** The dialling code after the first phone, once the site has given one. */
   readonly intlCode = computed(() => {
     const code = this.state.IntlCode();
-    return code === 0 ? null : textOf(code) + '+';
+    return code === 0 ? null : idText(code) + '+';
   });
 
   text(value: unknown): string {
-    return textOf(value);
+    return idText(value);
   }
 
   /** What a built-in row shows: the day as the site wrote it, anything else as text. */
   valueOf(field: BuiltInField): unknown {
     const value = orderValue(this.state.order(), field.order.keys[0]);
-    return field.editor === 'date' ? value : textOf(value);
+    return field.editor === 'date' ? value : idText(value);
   }
 
   /** A select row's choices; none while its select is not there. */

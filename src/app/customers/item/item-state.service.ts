@@ -13,6 +13,7 @@ import {
   OrderFieldJson,
   dynamicFields,
   fieldList,
+  isRecord,
   templateList,
 } from '../order-form/order-form.model';
 
@@ -108,9 +109,6 @@ export function isSetId(value: unknown): boolean {
 
 /** What the site alone changes on an order; no segment edits them. */
 const SITE_KEPT_LISTS = ['Comments', 'OrderHistories', 'Attachments'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);

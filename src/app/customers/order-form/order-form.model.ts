@@ -180,7 +180,8 @@ export function builtInFieldOf(control: string): BuiltInField | undefined {
 
 type JsonRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is JsonRecord =>
+/** A JSON object: not null and not a list. */
+export const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What the order holds at one of its places ("A.B": the key B of its record A). */
@@ -418,7 +419,7 @@ export function listChoices(
   return hasListSelect(list, lang) ? listOptions(list, records, lang) : null;
 }
 
-/** An id as the selects carry it: its text, or nothing for no id. */
+/** An id or a value as the selects and the screens show it: its text, or nothing for none. */
 export function idText(id: unknown): string {
   return id === null || id === undefined ? '' : String(id);
 }
