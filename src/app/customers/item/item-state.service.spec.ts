@@ -412,6 +412,27 @@ describe('ItemStateService answers only where they were asked for', () => {
     expect(state.order().Comments).toEqual([{ Text: 'newer' }]);
   });
 
+  it.each(['before', 'after'])(
+    "a note saved while a new entry's order is on its way stays, its answer landing %s the entry's",
+    (when) => {
+      const { state, answer } = setup();
+      state.enter('7');
+      answer('getOrder', order({ Comments: [], Attachments: [] }));
+      state.enter('7');
+      state.refreshItem();
+      const lists = { Comments: [{ Text: 'new' }], OrderHistories: [{}], Attachments: [{ Id: 1 }] };
+      const entryAnswer = order({ CustomerFirstName: 'entry', Comments: [], Attachments: [] });
+      if (when === 'before') {
+        answer('getOrder', order(lists), 1);
+        answer('getOrder', entryAnswer);
+      } else {
+        answer('getOrder', entryAnswer);
+        answer('getOrder', order(lists));
+      }
+      expect(state.order()).toMatchObject({ CustomerFirstName: 'entry', ...lists });
+    },
+  );
+
   it('voids every answer still on its way once the user signs out', () => {
     const { state, answer, signOut } = setup();
     state.enter('7');

@@ -170,6 +170,11 @@ export class ItemStateService {
   /** The country and the province whose lists this screen asked for last. */
   private readonly provincesOf = new Subject<string>();
   private readonly citiesOf = new Subject<string>();
+  /**
+   * The site's lists a refresh brought since this entry. They are newer than
+   * the entry's own answer if that lands after them (a note saved meanwhile).
+   */
+  private listsSinceEntry: Record<string, unknown> | null = null;
 
   /** Creation: the greeting and one subscription per holder for the screen's life. */
   init(): void {
@@ -203,6 +208,7 @@ export class ItemStateService {
     this.orderId.set(id);
     // A refresh asked before this entry would bring older lists than its answer.
     this.refreshAnswers.drop();
+    this.listsSinceEntry = null;
     this.ask(this.orderAnswers, this.store.getOrder({ id }), (answer) => this.orderArrived(answer));
     this.store.addHistory(id);
   }
@@ -221,9 +227,10 @@ export class ItemStateService {
     this.ask(this.refreshAnswers, this.store.getOrder({ id }), (answer) => {
       // An empty answer changes nothing.
       if (!isRecord(answer)) return;
-      this.editOrder((order: Record<string, unknown>) => {
-        for (const key of SITE_KEPT_LISTS) if (key in answer) order[key] = answer[key];
-      });
+      const lists: Record<string, unknown> = {};
+      for (const key of SITE_KEPT_LISTS) if (key in answer) lists[key] = answer[key];
+      this.listsSinceEntry = { ...this.listsSinceEntry, ...lists };
+      this.editOrder((order) => Object.assign(order, lists));
     });
   }
 
@@ -268,6 +275,8 @@ export class ItemStateService {
     // An empty answer leaves the last order on screen.
     if (!isRecord(answer)) return;
     const order = answer as OrderDetailJson;
+    // Asked before any refresh since this entry, so its lists are the older ones.
+    Object.assign(order, this.listsSinceEntry);
     this.order.set(order);
 
     if (isSetId(order.CountryId)) this.loadProviences(order.CountryId);
