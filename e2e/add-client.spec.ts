@@ -2,6 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, expect, pathOf, SentRequest, test } from './support/fixtures';
 import { choose } from './support/controls';
+import { expectToldAndClose } from './support/fault-matrix';
 import { holdAnswers } from './support/held-answers';
 import { menuEntry } from './support/menu';
 import { seededUser } from './support/phones';
@@ -265,9 +266,10 @@ test.describe('saving a new customer', () => {
     await fillRequired(page, '0599777888');
     await page.route(site + ADD_ORDER, (route) => route.fulfill({ status: 500, body: '{}' }));
     await page.locator('app-add-client [data-test=save]').click();
-    const shown = page.locator('ion-alert');
-    await expect(shown.locator('.alert-title')).toHaveText('Network error, please try again');
-    await shown.locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText(
+      'Network error, please try again',
+    );
+    await expectToldAndClose(page);
     await expect(row(page, 'firstName').locator('input')).toHaveValue('Huda');
     await expect(page.locator('app-add-client [data-test=save]')).toHaveText('Save');
   });
@@ -286,9 +288,10 @@ test.describe('a save the user waits on', () => {
       route.fulfill({ json: { Success: false }, headers: { 'access-control-allow-origin': '*' } }),
     );
     await page.locator('app-add-client [data-test=save]').click();
-    const shown = page.locator('ion-alert');
-    await expect(shown.locator('.alert-title')).toHaveText('Network error, please try again');
-    await shown.locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText(
+      'Network error, please try again',
+    );
+    await expectToldAndClose(page);
     await expect(page).toHaveURL(/\/add-client$/);
     await expect(row(page, 'firstName').locator('input')).toHaveValue('Huda');
     await expect(page.locator('app-add-client [data-test=save]')).toHaveText('Save');
@@ -311,9 +314,10 @@ test.describe('a save the user waits on', () => {
       'true',
     );
     await page.clock.runFor(settings.userWaitLimitMs);
-    const shown = page.locator('ion-alert');
-    await expect(shown.locator('.alert-title')).toHaveText('Network error, please try again');
-    await shown.locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText(
+      'Network error, please try again',
+    );
+    await expectToldAndClose(page);
     await expect(row(page, 'firstName').locator('input')).toHaveValue('Huda');
     held.stop();
     await page.locator('app-add-client [data-test=save]').click();

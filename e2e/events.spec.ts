@@ -3,6 +3,7 @@ import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { expectAccessible } from './support/accessibility';
 import { expect, pathOf, test } from './support/fixtures';
 import { menuEntry, openMenu } from './support/menu';
+import { expectToldAndClose } from './support/fault-matrix';
 
 interface SiteEvent {
   Id: number;
@@ -196,10 +197,7 @@ test.describe('events calendar', () => {
       const answered = page.waitForResponse((r) => r.url().includes(DELETE));
       await sheet(page).locator('[data-test=event-delete]').click();
       await (await answered).finished();
-      const alert = page.locator('ion-alert').filter({ hasText: TRANSLATIONS.en.NetworkError });
-      await expect(alert).toBeVisible();
-      await alert.getByRole('button', { name: TRANSLATIONS.en.Ok }).click();
-      await expect(alert).toHaveCount(0);
+      await expectToldAndClose(page);
       await expect(sheet(page)).toBeVisible();
       await expect(entry(page, chosen.Subject)).toHaveCount(1);
       expect(sent.filter((r) => r.path === LIST)).toHaveLength(1);

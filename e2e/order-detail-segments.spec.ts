@@ -6,6 +6,7 @@ import { expect, SentRequest, siteJson, test } from './support/fixtures';
 import { holdAnswers } from './support/held-answers';
 import { menuEntry, openMenu } from './support/menu';
 import { PNG } from './support/picture';
+import { expectToldAndClose } from './support/fault-matrix';
 
 type Segment = 'info' | 'nots' | 'previous' | 'other' | 'attachments';
 
@@ -421,10 +422,7 @@ test.describe('order detail segments', () => {
       await expect(save).toHaveAttribute('aria-busy', 'true');
       await page.clock.fastForward(settings.userWaitLimitMs);
 
-      const alert = page.locator('ion-alert').filter({ hasText: TRANSLATIONS.en.NetworkError });
-      await expect(alert).toBeVisible();
-      await alert.getByRole('button', { name: TRANSLATIONS.en.Ok }).click();
-      await expect(alert).toHaveCount(0);
+      await expectToldAndClose(page);
       await expect(save).toHaveAttribute('aria-busy', 'false');
       await expect(sheet(page).locator('[data-test=event-subject] input')).toHaveValue(
         'Measure the garden',

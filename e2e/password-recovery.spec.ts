@@ -3,6 +3,7 @@ import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
 import { siteAccepted, submitSignIn } from './support/sign-in';
+import { expectToldAndClose } from './support/fault-matrix';
 
 const SEND = '/api/Account/get/SendResetPasswordCode';
 const CHECK = '/api/Account/get/CheckResetPasswordCode';
@@ -50,10 +51,7 @@ for (const lang of ['en', 'ar'] as const) {
     const wrong = code === '000000' ? '111111' : '000000';
     await check.locator('[data-test=code] input').fill(wrong);
     await check.locator('[data-test=enter]').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText(t.NetworkError);
-    await alert.getByRole('button', { name: t.Ok }).click();
-    await expect(alert).toHaveCount(0);
+    await expectToldAndClose(page, lang);
     await expect(page).toHaveURL(/\/code-verefication$/);
     await expect(check.locator('[data-test=code] input')).toHaveValue(wrong);
     await check.locator('[data-test=code] input').fill(code);
@@ -79,6 +77,7 @@ for (const lang of ['en', 'ar'] as const) {
     );
     await lookedAt(page, `password-reset-${lang}`);
     await reset.locator('[data-test=ok]').click();
+    const alert = page.locator('ion-alert');
     await expect(alert).toContainText(t.PasswordResetSuccessfuly);
     expect(JSON.parse(to(sent, RESET)[0].body!)).toEqual({
       email: DEMO_USER.email,

@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
-import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { settings } from '../src/environments/settings';
 import { DEMO_USER, expect, test } from './support/fixtures';
 import { holdAnswers } from './support/held-answers';
 import { signIn, siteAccepted, submitSignIn } from './support/sign-in';
 import { expectAccessible } from './support/accessibility';
+import { expectToldAndClose } from './support/fault-matrix';
 
 test.describe('site link', () => {
   test('a link that cannot be reached shows the fixed alert and stores nothing', async ({
@@ -266,10 +266,7 @@ test.describe('sign-in', () => {
 
 /** The failure alert after a sign-in request that failed; the screen is as the user left it. */
 async function expectSignInFailureTold(page: Page): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(TRANSLATIONS.en.NetworkError);
-  await alert.getByRole('button', { name: TRANSLATIONS.en.Ok }).click();
-  await expect(alert).toHaveCount(0);
+  await expectToldAndClose(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('[data-test=login-error]')).toHaveText('');
   await expect(page.locator('[data-test=username] input')).toHaveValue(DEMO_USER.name);

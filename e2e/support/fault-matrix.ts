@@ -64,11 +64,14 @@ export const NETWORK_ERROR = TRANSLATIONS.en.NetworkError;
 
 export const alerts = (page: Page) => page.locator('ion-alert');
 
-/** The app's one failure alert is shown; it is closed with its one button. */
-export async function expectToldAndClose(page: Page): Promise<void> {
-  const alert = alerts(page).filter({ hasText: NETWORK_ERROR });
+/** The app's one failure alert is shown (in the given language); it is closed with its one button. */
+export async function expectToldAndClose(
+  page: Page,
+  lang: keyof typeof TRANSLATIONS = 'en',
+): Promise<void> {
+  const alert = alerts(page).filter({ hasText: TRANSLATIONS[lang].NetworkError });
   await expect(alert).toBeVisible();
-  await expect(alert.getByRole('button')).toHaveText([TRANSLATIONS.en.Ok]);
+  await expect(alert.getByRole('button')).toHaveText([TRANSLATIONS[lang].Ok]);
   await alert.getByRole('button').click();
   await expect(alerts(page)).toHaveCount(0);
 }
