@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, pathOf, test } from './support/fixtures';
 import { menuEntry, openMenu } from './support/menu';
 import { expectToldAndClose } from './support/fault-matrix';
+import { customerInView } from './support/customer';
 
 interface SiteEvent {
   Id: number;
@@ -233,7 +234,7 @@ test.describe('events calendar', () => {
     await expect(sheet(page)).toBeHidden();
 
     // Customer 9's own calendar button and pickers, not those of customer 7 below it.
-    const customer = page.locator('app-item:not(.ion-page-hidden)');
+    const customer = customerInView(page);
     await expect(customer.locator('[data-test=segments]')).toBeVisible();
     await customer.locator('[data-test=add-event]').click();
     const addSheet = page.locator('ion-modal[data-test=add-event-sheet].show-modal');

@@ -11,6 +11,7 @@ import {
   silentWith,
 } from './support/fault-matrix';
 import { choose } from './support/controls';
+import { showSegment } from './support/customer';
 
 const t = TRANSLATIONS.en;
 const TAKEN_BY_USER = ' عذرا هذا الرقم موجود ضمن عملائك، الرجاء التأكد من رقم الهاتف.';
@@ -83,12 +84,6 @@ const WITH_FILES = 24; // has notes and two attachments
 const noteBox = (page: Page) => page.locator('app-item [data-test=note-box] textarea');
 const attachments = (page: Page) => page.locator('app-item [data-test=attachment]');
 const eventSheet = (page: Page) => page.locator('ion-modal[data-test=add-event-sheet]');
-
-async function showSegment(page: Page, segment: 'nots' | 'attachments') {
-  const button = page.locator(`app-item ion-segment-button[value=${segment}]`);
-  await button.click();
-  await expect(button).toHaveClass(/segment-button-checked/);
-}
 
 /** The customer with files, its segment shown. */
 const openSegment =

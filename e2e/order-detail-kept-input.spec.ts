@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { closeAlert, expectToldAndClose } from './support/fault-matrix';
 import { holdAnswers } from './support/held-answers';
 import { expect, SentRequest, test } from './support/fixtures';
+import { customerInView, openFromList, showSegment } from './support/customer';
 
 const t = TRANSLATIONS.en;
 const CORS = { 'access-control-allow-origin': '*' };
@@ -12,35 +13,27 @@ const COMMENT = '/api/Orders/put/comment';
 const PUT_ORDER = '/api/Orders/put/PutOrder';
 const UPLOAD = '/api/Orders/put/UploadAttachment';
 
-type Segment = 'info' | 'nots' | 'attachments';
-
-const item = (page: Page) => page.locator('app-item:not(.ion-page-hidden)');
-const noteBox = (page: Page) => item(page).locator('[data-test=note-box] textarea');
-const firstName = (page: Page) => item(page).locator('[data-test=info-row][data-uid="3"] input');
-const requiredLine = (page: Page) => item(page).locator('[data-test=required-line]');
+const noteBox = (page: Page) => customerInView(page).locator('[data-test=note-box] textarea');
+const firstName = (page: Page) =>
+  customerInView(page).locator('[data-test=info-row][data-uid="3"] input');
+const requiredLine = (page: Page) => customerInView(page).locator('[data-test=required-line]');
 const requestsTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
-async function showSegment(page: Page, segment: Segment) {
-  const button = item(page).locator(`ion-segment-button[value=${segment}]`);
-  await button.click();
-  await expect(button).toHaveClass(/segment-button-checked/);
-}
-
-async function openFromList(page: Page, id: number) {
-  await page.locator(`app-tab2 [data-test=order-row][data-order-id="${id}"]`).click();
-  await expect(page).toHaveURL(new RegExp(`/item/${id}$`));
-  await expect(item(page).locator('[data-test=segments]')).toBeVisible();
+/** Opens a customer from the orders list, its segments in view. */
+async function openCustomer(page: Page, id: number) {
+  await openFromList(page, id);
+  await expect(customerInView(page).locator('[data-test=segments]')).toBeVisible();
 }
 
 async function saveAndConfirm(page: Page) {
-  await item(page).locator('[data-test=save]').click();
+  await customerInView(page).locator('[data-test=save]').click();
   const confirm = page.locator('ion-alert').filter({ hasText: t.SaveChanges });
   await confirm.getByRole('button', { name: t.Ok }).click();
   await expect(confirm).toHaveCount(0);
 }
 
 const upload = (page: Page) =>
-  item(page)
+  customerInView(page)
     .locator('[data-test=file-input]')
     .setInputFiles({ name: 'visit.txt', mimeType: 'text/plain', buffer: Buffer.from('visit') });
 
@@ -51,50 +44,50 @@ test.describe('the customer screen keeps what was typed', () => {
     signedIn,
   }) => {
     await openApp('/tabs/tab2', signedIn());
-    await openFromList(page, 7);
+    await openCustomer(page, 7);
     await showSegment(page, 'nots');
     await noteBox(page).fill('Bring the contract on Sunday');
     const held = await holdAnswers(page, (url) => url.pathname === COMMENT);
-    await item(page).locator('[data-test=save-note]').click();
+    await customerInView(page).locator('[data-test=save-note]').click();
     await held.waitFor(1);
     held.stop();
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
 
     // Opened again while the save is on its way: the box is empty and Save spins.
-    await openFromList(page, 7);
+    await openCustomer(page, 7);
     await showSegment(page, 'nots');
     await expect(noteBox(page)).toHaveValue('');
-    await expect(item(page).locator('[data-test=note-spinner]')).toBeVisible();
+    await expect(customerInView(page).locator('[data-test=note-spinner]')).toBeVisible();
     await page.goBack();
 
     await held.held[0].fail();
     await expectToldAndClose(page);
-    await openFromList(page, 7);
+    await openCustomer(page, 7);
     await showSegment(page, 'nots');
     await expect(noteBox(page)).toHaveValue('Bring the contract on Sunday');
-    await expect(item(page).locator('[data-test=note-spinner]')).toHaveCount(0);
+    await expect(customerInView(page).locator('[data-test=note-spinner]')).toHaveCount(0);
 
     // Another customer's box is its own.
     await page.goBack();
-    await openFromList(page, 9);
+    await openCustomer(page, 9);
     await showSegment(page, 'nots');
     await expect(noteBox(page)).toHaveValue('');
     await page.goBack();
 
     // Kept until it is saved.
-    await openFromList(page, 7);
+    await openCustomer(page, 7);
     await showSegment(page, 'nots');
-    await item(page).locator('[data-test=save-note]').click();
+    await customerInView(page).locator('[data-test=save-note]').click();
     await closeAlert(page, t.AddedSuccessfuly);
     await expect(noteBox(page)).toHaveValue('');
     await expect(
-      item(page)
+      customerInView(page)
         .locator('[data-test=note-row]')
         .filter({ hasText: 'Bring the contract on Sunday' }),
     ).toHaveCount(1);
     await page.goBack();
-    await openFromList(page, 7);
+    await openCustomer(page, 7);
     await showSegment(page, 'nots');
     await expect(noteBox(page)).toHaveValue('');
   });
@@ -113,7 +106,7 @@ test.describe('the customer screen keeps what was typed', () => {
     await showSegment(page, 'nots');
     const note = 'A long report. '.repeat(400);
     await noteBox(page).fill(note);
-    await item(page).locator('[data-test=save-note]').click();
+    await customerInView(page).locator('[data-test=save-note]').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(
       'What you sent is larger than the site accepts; shorten it and try again',
@@ -137,7 +130,7 @@ test.describe('the customer screen keeps what was typed', () => {
       await route.fulfill({ response, json: fields });
     });
     await openApp('/item/3', signedIn());
-    const area = item(page).locator('[data-test=info-row][data-slug="area-sqm"] input');
+    const area = customerInView(page).locator('[data-test=info-row][data-slug="area-sqm"] input');
     await area.fill('');
     await saveAndConfirm(page);
     await expect(requiredLine(page)).toBeVisible();
@@ -151,14 +144,14 @@ test.describe('the customer screen keeps what was typed', () => {
     await held.waitFor(1);
     await showSegment(page, 'attachments');
     await showSegment(page, 'info');
-    await expect(item(page).locator('[data-test=save] ion-spinner')).toBeVisible();
+    await expect(customerInView(page).locator('[data-test=save] ion-spinner')).toBeVisible();
     await expect(requiredLine(page)).toBeHidden();
     // One save at a time, the rebuilt segment too.
     await saveAndConfirm(page);
     expect(requestsTo(sent, PUT_ORDER)).toHaveLength(1);
     await held.releaseAll();
     await closeAlert(page, t.UpdatedSuccessfuly);
-    await expect(item(page).locator('[data-test=save] ion-spinner')).toHaveCount(0);
+    await expect(customerInView(page).locator('[data-test=save] ion-spinner')).toHaveCount(0);
     expect(requestsTo(sent, PUT_ORDER)).toHaveLength(1);
   });
 
@@ -184,10 +177,10 @@ test.describe('the customer screen keeps what was typed', () => {
         },
       );
       await openApp('/item/3', signedIn({ device: { lang } }));
-      const phone = item(page).locator('[data-test=phone-input] input');
+      const phone = customerInView(page).locator('[data-test=phone-input] input');
       await expect(phone).toHaveValue('+966 50 123 4567');
       await expect(phone).toHaveAttribute('type', 'tel');
-      await expect(item(page).locator('[data-test=phone2-input] input')).toHaveValue(
+      await expect(customerInView(page).locator('[data-test=phone2-input] input')).toHaveValue(
         '(050) 765-4321',
       );
       // Read left to right in both languages.
@@ -223,7 +216,7 @@ test.describe('a request the customer screen waits on ends', () => {
         await showSegment(page, 'nots');
         await noteBox(page).fill('Wants a second visit');
       },
-      act: (page) => item(page).locator('[data-test=save-note]').click(),
+      act: (page) => customerInView(page).locator('[data-test=save-note]').click(),
       kept: async (page) => expect(noteBox(page)).toHaveValue('Wants a second visit'),
       spinner: '[data-test=note-spinner]',
     },
@@ -232,7 +225,8 @@ test.describe('a request the customer screen waits on ends', () => {
       path: UPLOAD,
       open: (page) => showSegment(page, 'attachments'),
       act: upload,
-      kept: async (page) => expect(item(page).locator('[data-test=file-input]')).toBeEnabled(),
+      kept: async (page) =>
+        expect(customerInView(page).locator('[data-test=file-input]')).toBeEnabled(),
       spinner: '[data-test=upload-spinner]',
     },
   ];
@@ -251,11 +245,11 @@ test.describe('a request the customer screen waits on ends', () => {
       const held = await holdAnswers(page, (url) => url.pathname === wait.path);
       await wait.act(page);
       await held.waitFor(1);
-      await expect(item(page).locator(wait.spinner)).toBeVisible();
+      await expect(customerInView(page).locator(wait.spinner)).toBeVisible();
 
       await page.clock.fastForward(settings.userWaitLimitMs);
       await expectToldAndClose(page);
-      await expect(item(page).locator(wait.spinner)).toHaveCount(0);
+      await expect(customerInView(page).locator(wait.spinner)).toHaveCount(0);
       await wait.kept(page);
 
       held.stop();

@@ -5,6 +5,7 @@ import { choose } from './support/controls';
 import { menuEntry, openMenu } from './support/menu';
 import { seededUser } from './support/phones';
 import { signIn } from './support/sign-in';
+import { customerInView, openFromList } from './support/customer';
 
 // Customer 7 lives in Saudi Arabia (country 1, province 2); customer 9 in Egypt (country 2, province 4).
 const SEVEN = { id: 7, country: 1, province: 2, permission: 'statusId=1&serviceId=4' };
@@ -19,19 +20,11 @@ interface SiteEvent {
   OrderId: number;
 }
 
-/** The customer screen in view (a screen below it in the stack is hidden). */
-const shown = (page: Page) => page.locator('app-item:not(.ion-page-hidden)');
 const provinceOptions = (page: Page) =>
-  shown(page).locator('[data-test=province-select] ion-select-option');
+  customerInView(page).locator('[data-test=province-select] ion-select-option');
 
 const provincesOf = async (request: APIRequestContext, site: string, country: number) =>
   (await siteJson<Place[]>(request, site, `/api/Provie/Cntry/${country}`)).map((p) => p.Name);
-
-/** Opens a customer from the orders list's first page. */
-async function openFromList(page: Page, id: number) {
-  await page.locator(`app-tab2 [data-test=order-row][data-order-id="${id}"]`).click();
-  await expect(page).toHaveURL(new RegExp(`/item/${id}$`));
-}
 
 /** Customer 7's own requests: its permission, its dialling code, its provinces and its cities. */
 const sevenAsks = (url: URL) =>
@@ -67,13 +60,13 @@ test.describe("the customer screen's late answers", () => {
     held.stop();
 
     await openFromList(page, NINE.id);
-    await expect(shown(page).locator('[data-test=intl-code]')).toHaveText(NINE.code);
+    await expect(customerInView(page).locator('[data-test=intl-code]')).toHaveText(NINE.code);
     await expect(provinceOptions(page)).toHaveText(egypt);
     await held.releaseAll();
 
-    await expect(shown(page).locator('[data-test=segments]')).toBeVisible();
-    await expect(shown(page).locator('[data-test=refusal-notice]')).toHaveCount(0);
-    await expect(shown(page).locator('[data-test=intl-code]')).toHaveText(NINE.code);
+    await expect(customerInView(page).locator('[data-test=segments]')).toBeVisible();
+    await expect(customerInView(page).locator('[data-test=refusal-notice]')).toHaveCount(0);
+    await expect(customerInView(page).locator('[data-test=intl-code]')).toHaveText(NINE.code);
     await expect(provinceOptions(page)).toHaveText(egypt);
   });
 
@@ -114,7 +107,7 @@ test.describe("the customer screen's late answers", () => {
       page,
       (url) => url.pathname === `/api/Provie/Cntry/${chosen.Id}`,
     );
-    await choose(page, shown(page).locator('[data-test=country-select]'), chosen.Name);
+    await choose(page, customerInView(page).locator('[data-test=country-select]'), chosen.Name);
     await chosenAsked.waitFor(1);
     chosenAsked.stop();
 
@@ -157,11 +150,11 @@ test.describe("the customer screen's late answers", () => {
   }) => {
     const sara = seededUser('sara.ahmed');
     await openApp(`/item/${SEVEN.id}`, signedIn());
-    await shown(page).locator('ion-segment-button[value=nots]').click();
-    const box = shown(page).locator('[data-test=note-box] textarea');
+    await customerInView(page).locator('ion-segment-button[value=nots]').click();
+    const box = customerInView(page).locator('[data-test=note-box] textarea');
     await box.fill('Called the last user back');
     const held = await holdAnswers(page, (url) => url.pathname === '/api/Orders/put/comment');
-    await shown(page).locator('[data-test=save-note]').click();
+    await customerInView(page).locator('[data-test=save-note]').click();
     await held.waitFor(1);
     await openMenu(page);
     await menuEntry(page, 'Log Out').click();
@@ -171,9 +164,9 @@ test.describe("the customer screen's late answers", () => {
     await held.held[0].fail();
     await page.locator('ion-tab-button[tab=tab2]').click();
     await openFromList(page, SEVEN.id);
-    await shown(page).locator('ion-segment-button[value=nots]').click();
+    await customerInView(page).locator('ion-segment-button[value=nots]').click();
     await expect(box).toHaveValue('');
-    await expect(shown(page).locator('[data-test=save-note] ion-spinner')).toHaveCount(0);
+    await expect(customerInView(page).locator('[data-test=save-note] ion-spinner')).toHaveCount(0);
     // The last user's failure is told to nobody.
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

@@ -7,8 +7,7 @@ import { holdAnswers } from './support/held-answers';
 import { menuEntry, openMenu } from './support/menu';
 import { PNG } from './support/picture';
 import { expectToldAndClose } from './support/fault-matrix';
-
-type Segment = 'info' | 'nots' | 'previous' | 'other' | 'attachments';
+import { showSegment } from './support/customer';
 
 interface Order {
   OrderHistories: { HistoryStatus: number; AspNetUser: { UserName: string } | null }[];
@@ -34,12 +33,6 @@ const KIND_NAMES: Record<number, string> = {
 
 const byIdAnswer = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('/api/Orders/get/byId'));
-
-async function showSegment(page: Page, segment: Segment) {
-  const button = page.locator(`app-item ion-segment-button[value=${segment}]`);
-  await button.click();
-  await expect(button).toHaveClass(/segment-button-checked/);
-}
 
 const sheet = (page: Page) => page.locator('ion-modal[data-test=add-event-sheet]');
 
