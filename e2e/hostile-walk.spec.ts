@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { HOSTILE_DEMO_EMAIL } from '../demo-site/src/hostile';
 import { expectAccessible } from './support/accessibility';
 import { choose } from './support/controls';
-import { DEMO_USER, StoredState } from './support/fixtures';
+import { DEMO_USER } from './support/fixtures';
 import { openMenu } from './support/menu';
 import { expectTextsWithinWidth, expectWithinWidth, NARROW_SCREEN } from './support/screen-width';
 import { signIn, siteAccepted } from './support/sign-in';
@@ -11,6 +11,7 @@ import {
   expectInert,
   expectNoSecretsLogged,
   expectShownAsText,
+  hostileUser,
   test,
   Watch,
 } from './support/hostile';
@@ -20,16 +21,6 @@ type Lang = 'en' | 'ar';
 /** The label a bilingual record's hostile name carries in each language. */
 const named = (lang: Lang, record: string, english: string) =>
   lang === 'ar' ? record : record + english;
-
-const hostileUser = (site: string, lang: Lang): StoredState => ({
-  device: {
-    'korvane-url': site,
-    'korvane-id': DEMO_USER.id,
-    kemail: HOSTILE_DEMO_EMAIL,
-    lang,
-  },
-  preferences: { 'intro-seen': 'true', 'korvane-id': DEMO_USER.id },
-});
 
 /** Closes the side menu; a close asked for while it still opens is asked again. */
 async function closeMenu(page: Page) {

@@ -1,16 +1,9 @@
 import { Page } from '@playwright/test';
-import { HOSTILE_DEMO_EMAIL } from '../demo-site/src/hostile';
-import { DEMO_USER, StoredState } from './support/fixtures';
-import { expect, test } from './support/hostile';
+import { expect, hostileUser, test } from './support/hostile';
 import { expectTextsWithinWidth, expectWithinWidth, NARROW_SCREEN } from './support/screen-width';
 
 // The hostile data set's texts are long, and some are single words of hundreds of characters.
 test.use({ viewport: NARROW_SCREEN });
-
-const hostileUser = (site: string, lang: string): StoredState => ({
-  device: { 'korvane-url': site, 'korvane-id': DEMO_USER.id, kemail: HOSTILE_DEMO_EMAIL, lang },
-  preferences: { 'intro-seen': 'true', 'korvane-id': DEMO_USER.id },
-});
 
 async function expectWrapped(page: Page, name: string) {
   await expectWithinWidth(page, name);

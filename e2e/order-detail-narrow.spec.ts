@@ -1,14 +1,7 @@
-import { HOSTILE_DEMO_EMAIL } from '../demo-site/src/hostile';
-import { DEMO_USER, StoredState } from './support/fixtures';
 import { expectWithinWidth, NARROW_SCREEN } from './support/screen-width';
-import { expect, test } from './support/hostile';
+import { expect, hostileUser, test } from './support/hostile';
 
 test.use({ viewport: NARROW_SCREEN });
-
-const hostileUser = (site: string, lang: string): StoredState => ({
-  device: { 'korvane-url': site, 'korvane-id': DEMO_USER.id, kemail: HOSTILE_DEMO_EMAIL, lang },
-  preferences: { 'intro-seen': 'true', 'korvane-id': DEMO_USER.id },
-});
 
 for (const lang of ['en', 'ar'] as const) {
   test(`the customer screen wraps the hostile site's long texts at 320 px, Upload in view (${lang})`, async ({

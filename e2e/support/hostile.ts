@@ -2,9 +2,9 @@ import { Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { EVIL_HOST } from '../../demo-site/src/hostile';
+import { EVIL_HOST, HOSTILE_DEMO_EMAIL } from '../../demo-site/src/hostile';
 import { startDemoSite } from '../../demo-site/src/server';
-import { DEMO_USER, expect, test as base } from './fixtures';
+import { DEMO_USER, expect, StoredState, test as base } from './fixtures';
 
 /** What the page did with the hostile data: script that ran, addresses off the site, console lines. */
 export interface Watch {
@@ -59,6 +59,17 @@ export const test = base.extend<HostileTest, HostileWorker>({
 });
 
 export { expect };
+
+/** The hostile site's user, signed in, with the app in the given language. */
+export const hostileUser = (site: string, lang: 'en' | 'ar'): StoredState => ({
+  device: {
+    'korvane-url': site,
+    'korvane-id': DEMO_USER.id,
+    kemail: HOSTILE_DEMO_EMAIL,
+    lang,
+  },
+  preferences: { 'intro-seen': 'true', 'korvane-id': DEMO_USER.id },
+});
 
 /** Starts watching a page (before it loads): its script trap, its requests and its console. */
 export async function watchPage(page: Page, origins: string[]): Promise<Watch> {
