@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { expectAccessible } from './support/accessibility';
-import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
+import { DEMO_USER, expect, requestsTo, test } from './support/fixtures';
 import { menuEntry, openMenu } from './support/menu';
 import { signIn } from './support/sign-in';
 import { PNG } from './support/picture';
@@ -9,8 +9,6 @@ import { PNG } from './support/picture';
 const USER = '/api/Account/get/userById';
 const CHANGE = '/api/Account/put/ChangePassword';
 const UPLOAD = '/api/Account/put/UploadProfileImage';
-
-const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
 async function lookedAt(page: Page, name: string): Promise<void> {
   await expectAccessible(page);
@@ -41,7 +39,7 @@ for (const lang of ['en', 'ar'] as const) {
     expect(await loadedPicture(page, 'app-account [data-test=avatar]')).toBe(
       `${site}/Uploads/Profiles/demo.png`,
     );
-    expect(to(sent, USER).map((r) => r.query)).toEqual([`id=${DEMO_USER.id}`]);
+    expect(requestsTo(sent, USER).map((r) => r.query)).toEqual([`id=${DEMO_USER.id}`]);
     await lookedAt(page, `account-${lang}`);
 
     await account.locator('[data-test=change-password]').click();
@@ -51,7 +49,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(change.locator('[data-test=mark-newPassword]')).toHaveText('**');
     await expect(change.locator('[data-test=mark-confirmPassword]')).toHaveText('**');
     await lookedAt(page, `reset-password-${lang}`);
-    expect(to(sent, CHANGE)).toEqual([]);
+    expect(requestsTo(sent, CHANGE)).toEqual([]);
 
     await page.goBack();
     await account.locator('[data-test=change-profile-image]').click();
@@ -98,7 +96,7 @@ test('a changed password signs the user in after signing out', async ({
   await change.locator('[data-test=ok]').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(TRANSLATIONS.en.PasswordResetSuccessfuly);
-  const [request] = to(sent, CHANGE);
+  const [request] = requestsTo(sent, CHANGE);
   expect(JSON.parse(request.body!)).toEqual({
     email: DEMO_USER.email,
     newPassword: 'changed-pass-7',
@@ -133,13 +131,13 @@ test('a new picture shows at once, is saved, and the app restarts on the account
     .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   const dataUrl = 'data:image/png;base64,' + PNG.toString('base64');
   await expect(screen.locator('[data-test=picture]')).toHaveAttribute('src', dataUrl);
-  expect(to(sent, UPLOAD)).toEqual([]);
+  expect(requestsTo(sent, UPLOAD)).toEqual([]);
 
   await page.evaluate(() => ((window as { beforeRestart?: boolean }).beforeRestart = true));
   await screen.locator('[data-test=save]').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(TRANSLATIONS.en.UpdatedSuccessfuly);
-  expect(JSON.parse(to(sent, UPLOAD)[0].body!)).toEqual({
+  expect(JSON.parse(requestsTo(sent, UPLOAD)[0].body!)).toEqual({
     userId: DEMO_USER.id,
     fileName: 'me.png',
     file: dataUrl,
@@ -171,7 +169,7 @@ test('saving without a picked file sends no file, and a refusal only stops the s
   const answered = page.waitForResponse((r) => r.url().includes(UPLOAD));
   await screen.locator('[data-test=save]').click();
   expect(await (await answered).json()).toBe(false);
-  expect(JSON.parse(to(sent, UPLOAD)[0].body!)).toEqual({
+  expect(JSON.parse(requestsTo(sent, UPLOAD)[0].body!)).toEqual({
     userId: DEMO_USER.id,
     fileName: '',
     file: null,
@@ -216,7 +214,7 @@ test('a picked file the device cannot read is dropped and said so: Save then sen
   const answered = page.waitForResponse((r) => r.url().includes(UPLOAD));
   await screen.locator('[data-test=save]').click();
   await answered;
-  expect(JSON.parse(to(sent, UPLOAD)[0].body!)).toEqual({
+  expect(JSON.parse(requestsTo(sent, UPLOAD)[0].body!)).toEqual({
     userId: DEMO_USER.id,
     fileName: '',
     file: null,

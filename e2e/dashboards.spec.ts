@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { LONG_NOTE } from '../demo-site/src/data/business';
 import { expectAccessible } from './support/accessibility';
-import { expect, SentRequest, test } from './support/fixtures';
+import { expect, requestsTo, SentRequest, test } from './support/fixtures';
 import { holdAnswers } from './support/held-answers';
 import { menuEntry } from './support/menu';
 import { seededUser } from './support/phones';
@@ -86,8 +86,7 @@ async function expectSlicesPainted(canvas: Locator, stats: Stat[]): Promise<void
     .toEqual([]);
 }
 
-const requestsTo = (sent: SentRequest[], path: string) =>
-  sent.filter((r) => r.path === path).map((r) => r.query);
+const queriesTo = (sent: SentRequest[], path: string) => requestsTo(sent, path).map((r) => r.query);
 
 function tab1(page: Page) {
   const root = page.locator('app-tab1');
@@ -152,9 +151,9 @@ test.describe('first tab dashboard', () => {
     const t = tab1(page);
     await expect(t.activities).toHaveCount(data.first.latest.length);
     await expect(t.events).toHaveCount(data.coming.length);
-    expect(requestsTo(sent, '/api/Orders/get/GetAllServices')).toHaveLength(1);
-    expect(requestsTo(sent, COMING)).toHaveLength(1);
-    expect(requestsTo(sent, FIGURES)).toEqual([`serviceId=${data.services[0].Id}`]);
+    expect(queriesTo(sent, '/api/Orders/get/GetAllServices')).toHaveLength(1);
+    expect(queriesTo(sent, COMING)).toHaveLength(1);
+    expect(queriesTo(sent, FIGURES)).toEqual([`serviceId=${data.services[0].Id}`]);
   });
 
   test('a second chip replaces the slices and the activities, in the order figures then activities', async ({
@@ -180,11 +179,11 @@ test.describe('first tab dashboard', () => {
     await expect(t.activities).toHaveText(data.second.latest.map((a) => containing(a.FullName)));
 
     const id = data.services[1].Id;
-    expect(requestsTo(sent, FIGURES)).toEqual([
+    expect(queriesTo(sent, FIGURES)).toEqual([
       `serviceId=${data.services[0].Id}`,
       `serviceId=${id}`,
     ]);
-    expect(requestsTo(sent, LATEST)).toEqual([
+    expect(queriesTo(sent, LATEST)).toEqual([
       `serviceId=${data.services[0].Id}`,
       `serviceId=${id}`,
     ]);
@@ -225,7 +224,7 @@ test.describe('first tab dashboard', () => {
     await firstShown();
     await figures.releaseAll();
     await firstShown();
-    expect(requestsTo(sent, LATEST)).toEqual([first, first]);
+    expect(queriesTo(sent, LATEST)).toEqual([first, first]);
 
     // The second service's activities are held until the first is chosen again.
     const latest = await holdAnswers(
@@ -335,7 +334,7 @@ test.describe('home dashboard', () => {
       await expect(root.locator('[data-test=coming-event]')).toHaveCount(data.coming.length);
       await expect(root.locator('[aria-selected=true]')).toHaveCount(0);
       await expect(root.locator('app-pie-chart')).toHaveCount(0);
-      expect(requestsTo(sent, FIGURES)).toEqual([]);
+      expect(queriesTo(sent, FIGURES)).toEqual([]);
       await page.screenshot({ path: `e2e/.screens/home-${lang}.png` });
       await expectAccessible(page);
 

@@ -4,7 +4,7 @@ import { settings } from '../src/environments/settings';
 import { expectAccessible } from './support/accessibility';
 import { closeAlert, expectToldAndClose } from './support/fault-matrix';
 import { holdAnswers } from './support/held-answers';
-import { expect, SentRequest, test } from './support/fixtures';
+import { expect, requestsTo, test } from './support/fixtures';
 import { customerInView, openFromList, showSegment } from './support/customer';
 
 const t = TRANSLATIONS.en;
@@ -17,7 +17,6 @@ const noteBox = (page: Page) => customerInView(page).locator('[data-test=note-bo
 const firstName = (page: Page) =>
   customerInView(page).locator('[data-test=info-row][data-uid="3"] input');
 const requiredLine = (page: Page) => customerInView(page).locator('[data-test=required-line]');
-const requestsTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
 /** Opens a customer from the orders list, its segments in view. */
 async function openCustomer(page: Page, id: number) {

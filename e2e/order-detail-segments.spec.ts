@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { settings } from '../src/environments/settings';
 import { expectAccessible } from './support/accessibility';
-import { expect, SentRequest, siteJson, test } from './support/fixtures';
+import { expect, requestsTo, siteJson, test } from './support/fixtures';
 import { holdAnswers } from './support/held-answers';
 import { menuEntry, openMenu } from './support/menu';
 import { PNG } from './support/picture';
@@ -64,8 +64,6 @@ async function screenshot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/.screens/order-segments-${name}.png`, fullPage: true });
 }
-
-const requestsTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
 test.describe('order detail segments', () => {
   for (const lang of ['en', 'ar'] as const) {

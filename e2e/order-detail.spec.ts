@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { expect, SentRequest, siteJson, StoredState, test } from './support/fixtures';
+import { expect, requestsTo, siteJson, StoredState, test } from './support/fixtures';
 
 const OMAR_ID = '5d1c2a7e-4b1f-4c3a-9e2d-000000000003';
 const PUT_ORDER = '/api/Orders/put/PutOrder';
@@ -112,8 +112,6 @@ async function saveAndConfirm(page: Page) {
   // Gone before anything else is asked, so a later question is the only one on screen.
   await expect(confirm).toHaveCount(0);
 }
-
-const requestsTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.screens/order-detail-${name}.png`, fullPage: true });

@@ -1,15 +1,13 @@
 import { Page } from '@playwright/test';
 import { TRANSLATIONS } from '../demo-site/src/data/translations';
 import { expectAccessible } from './support/accessibility';
-import { DEMO_USER, expect, SentRequest, test } from './support/fixtures';
+import { DEMO_USER, expect, requestsTo, test } from './support/fixtures';
 import { siteAccepted, submitSignIn } from './support/sign-in';
 import { expectToldAndClose } from './support/fault-matrix';
 
 const SEND = '/api/Account/get/SendResetPasswordCode';
 const CHECK = '/api/Account/get/CheckResetPasswordCode';
 const RESET = '/api/Account/put/ResetPassword';
-
-const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
 async function lookedAt(page: Page, name: string): Promise<void> {
   await expectAccessible(page);
@@ -34,7 +32,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(ask.locator('h1')).toHaveText(t.ForgotPassword);
     await ask.locator('[data-test=email-code]').click();
     await expect(ask.locator('[data-test=mark-email]')).toHaveText('**');
-    expect(to(sent, SEND)).toEqual([]);
+    expect(requestsTo(sent, SEND)).toEqual([]);
     await ask.locator('[data-test=email] input').fill(DEMO_USER.email);
     await expect(ask.locator('[data-test=mark-email]')).toHaveCount(0);
     await lookedAt(page, `reset-password-ask-${lang}`);
@@ -42,7 +40,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     // Second step: the mailed code, a wrong one first.
     await expect(page).toHaveURL(/\/code-verefication$/);
-    expect(to(sent, SEND).map((r) => r.query)).toEqual(['email=demo%40velkaro.example']);
+    expect(requestsTo(sent, SEND).map((r) => r.query)).toEqual(['email=demo%40velkaro.example']);
     expect(await page.evaluate(() => localStorage.getItem('email-reset'))).toBe(DEMO_USER.email);
     const check = page.locator('app-code-verefication');
     await expect(check.locator('h1')).toHaveText(t.CheckEmailResetPassword);
@@ -59,7 +57,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     // Third step: the new password, with the address typed again.
     await expect(page).toHaveURL(/\/password-reset$/);
-    expect(to(sent, CHECK).map((r) => r.query)).toEqual([
+    expect(requestsTo(sent, CHECK).map((r) => r.query)).toEqual([
       `code=${wrong}&email=demo%40velkaro.example`,
       `code=${code}&email=demo%40velkaro.example`,
     ]);
@@ -79,7 +77,7 @@ for (const lang of ['en', 'ar'] as const) {
     await reset.locator('[data-test=ok]').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(t.PasswordResetSuccessfuly);
-    expect(JSON.parse(to(sent, RESET)[0].body!)).toEqual({
+    expect(JSON.parse(requestsTo(sent, RESET)[0].body!)).toEqual({
       email: DEMO_USER.email,
       newPassword: 'fresh-pass-42',
       confirmPassword: 'fresh-pass-42',
@@ -113,7 +111,7 @@ test('a reset the site refuses shows the failure alert and keeps every value', a
   await reset.locator('[data-test=confirm-password] input').fill('other-pass-2');
   await reset.locator('[data-test=ok]').click();
   await expect(page.locator('ion-alert')).toContainText(TRANSLATIONS.en.NetworkError);
-  expect(JSON.parse(to(sent, RESET)[0].body!)).toEqual({
+  expect(JSON.parse(requestsTo(sent, RESET)[0].body!)).toEqual({
     email: DEMO_USER.email,
     newPassword: 'one-pass-1',
     confirmPassword: 'other-pass-2',

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { expect, SentRequest, test } from './support/fixtures';
+import { expect, requestsTo, test } from './support/fixtures';
 
 const STATUSES = '/api/Orders/get/GetAllStatuses';
 const SERVICES = '/api/Orders/get/GetAllServices';
@@ -38,7 +38,6 @@ interface Named {
 }
 
 const rowsOf = (page: Page, tab: string) => page.locator(`app-${tab} [data-test=list-row]`);
-const requestsTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
 for (const list of lists) {
   test.describe(`${list.tab} list`, () => {

@@ -30,6 +30,10 @@ export interface SentRequest {
   body: string | null;
 }
 
+/** The requests the app sent to the given path, in order. */
+export const requestsTo = (sent: SentRequest[], path: string) =>
+  sent.filter((r) => r.path === path);
+
 /** A mail the demo site would have sent (it prints them instead). */
 export interface SentMail {
   to: string;
