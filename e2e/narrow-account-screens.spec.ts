@@ -1,6 +1,6 @@
 import { DEMO_USER } from './support/fixtures';
 import { expect, test } from './support/hostile';
-import { expectTextsWithinWidth, expectWithinWidth, NARROW_SCREEN } from './support/screen-width';
+import { expectAllWithinWidth, NARROW_SCREEN } from './support/screen-width';
 import { siteAccepted } from './support/sign-in';
 
 // The narrowest phones the app runs on, with the hostile site's long texts.
@@ -12,11 +12,8 @@ for (const lang of ['en', 'ar'] as const) {
     openApp,
     site,
   }) => {
-    const looked = async (route: string) => {
-      await expectWithinWidth(page, route);
-      await expectTextsWithinWidth(page, route);
-      await page.screenshot({ path: `e2e/.screens/narrow${route.replace('/', '-')}-${lang}.png` });
-    };
+    const looked = (route: string) =>
+      expectAllWithinWidth(page, route, `narrow${route.replace('/', '-')}-${lang}`);
     await openApp('/intro', siteAccepted(site, lang));
     for (const [route, screen, shown] of [
       ['/intro', 'app-intro', '.caption'],

@@ -114,3 +114,17 @@ export async function expectTextsWithinWidth(page: Page, where: string): Promise
     .poll(() => textsOffTheSides(page), { message: `texts off the sides on ${where}` })
     .toEqual([]);
 }
+
+/**
+ * Nothing of the screen in view lies or runs past its sides; a screenshot of
+ * it is kept (under e2e/.screens) to look at.
+ */
+export async function expectAllWithinWidth(
+  page: Page,
+  where: string,
+  screenshot = `narrow-${where}`,
+): Promise<void> {
+  await expectWithinWidth(page, where);
+  await expectTextsWithinWidth(page, where);
+  await page.screenshot({ path: `e2e/.screens/${screenshot}.png` });
+}
